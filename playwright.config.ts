@@ -1,0 +1,36 @@
+import { defineConfig } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from './scripts/chromium-path.ts';
+
+const apiPort = 8797;
+const appPort = 4183;
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: false,
+  workers: 1,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  reporter: process.env.CI ? 'line' : 'list',
+  use: {
+    baseURL: `http://127.0.0.1:${appPort}`,
+    launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+    trace: 'off',
+  },
+  webServer: [
+    {
+      command: 'npx tsx server/main.ts',
+      env: { DEMO_API_PORT: String(apiPort) },
+      url: `http://127.0.0.1:${apiPort}/api/v1/hostels?per_page=1`,
+      reuseExistingServer: false,
+    },
+    {
+      // The app is built with this API base (see the test:e2e script), then served as built.
+      command: `npx vite preview --host 127.0.0.1 --port ${appPort} --strictPort`,
+      url: `http://127.0.0.1:${appPort}/`,
+      reuseExistingServer: false,
+    },
+  ],
+});
+
+export const e2eApiBase = `http://127.0.0.1:${apiPort}/api/v1`;

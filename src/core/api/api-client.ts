@@ -1,0 +1,258 @@
+import axios, {
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+} from 'axios';
+import type { TokenStorage } from '../storage/token-storage';
+import { debugLog } from '../utils/debug-log';
+import { isJsonObject, type JsonObject } from '../utils/json';
+import { AppErrorKind, type AppException } from './app-exception';
+import type { CancelToken } from './cancel-token';
+import { mapError } from './map-error';
+import { Paginated } from './paginated';
+import { RequestWatchdog } from './request-watchdog';
+import { type UploadFile, uploadFileName } from './upload-file';
+
+export type Query = Readonly<Record<string, unknown>>;
+
+/** Local files the client uploads from and downloads into (the app's file port; node:fs in tests). */
+export interface ApiFiles {
+  read(path: string): Promise<Blob>;
+  write(path: string, bytes: Uint8Array): Promise<void>;
+}
+
+export type ApiClientOptions = {
+  baseUrl: string;
+  tokenStorage: TokenStorage;
+  onSessionExpired: () => void;
+  logging?: boolean;
+  files?: ApiFiles;
+};
+
+/** What the request hook noted about one request. */
+type RequestNote = { token: string | null };
+const notes = new WeakMap<InternalAxiosRequestConfig, RequestNote>();
+const attached = new WeakMap<object, AppException>();
+
+/**
+ * The only way to the backend. Paths are relative to the base URL without a leading slash.
+ * Every failure of the HTTP client reaches the caller as an AppException; other errors pass unchanged.
+ * It never retries and keeps no cache.
+ */
+export class ApiClient {
+  readonly baseUrl: string;
+  readonly tokenStorage: TokenStorage;
+  readonly onSessionExpired: () => void;
+  readonly logging: boolean;
+  readonly #http: AxiosInstance;
+  readonly #files: ApiFiles | null;
+  readonly #origin: string;
+
+  constructor(options: ApiClientOptions) {
+    this.baseUrl = options.baseUrl.endsWith('/') ? options.baseUrl : `${options.baseUrl}/`;
+    this.tokenStorage = options.tokenStorage;
+    this.onSessionExpired = options.onSessionExpired;
+    this.logging = options.logging ?? false;
+    this.#files = options.files ?? null;
+    this.#origin = new URL(this.baseUrl).origin;
+    this.#http = axios.create({
+      baseURL: this.baseUrl,
+      headers: { Accept: 'application/json' },
+      validateStatus: (status) => status >= 200 && status <= 299,
+      transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: true },
+    });
+    this.#http.interceptors.request.use((config) => this.#onRequest(config));
+    this.#http.interceptors.response.use(
+      (response) => this.#onResponse(response),
+      (error: unknown) => this.#onError(error),
+    );
+  }
+
+  static mapError(failure: AxiosError): AppException {
+    return mapError(failure);
+  }
+
+  async get(path: string, options: { query?: Query } = {}): Promise<JsonObject> {
+    return this.#send({ method: 'GET', url: path, params: clean(options.query) });
+  }
+
+  async getPage<T>(
+    path: string,
+    itemFromJson: (json: JsonObject) => T,
+    page: number,
+    options: { query?: Query } = {},
+  ): Promise<Paginated<T>> {
+    const json = await this.get(path, { query: { ...options.query, page } });
+    return Paginated.fromJson(json, itemFromJson);
+  }
+
+  async post(path: string, options: { body?: JsonObject } = {}): Promise<JsonObject> {
+    return this.#send({ method: 'POST', url: path, data: options.body });
+  }
+
+  async put(path: string, body: JsonObject): Promise<JsonObject> {
+    return this.#send({ method: 'PUT', url: path, data: body });
+  }
+
+  async delete(path: string, options: { body?: JsonObject } = {}): Promise<JsonObject> {
+    return this.#send({ method: 'DELETE', url: path, data: options.body });
+  }
+
+  /** Multipart POST: list values go as one "name[]" entry per element, then the file parts in order. */
+  async postForm(
+    path: string,
+    files: readonly UploadFile[],
+    options: { fields?: Readonly<Record<string, unknown>>; onProgress?: (fraction: number) => void } = {},
+  ): Promise<JsonObject> {
+    const form = buildFormFields(options.fields ?? {});
+    for (const file of files) {
+      form.append(file.field, await this.#requireFiles().read(file.path), uploadFileName(file));
+    }
+    const { onProgress } = options;
+    return this.#send(
+      {
+        method: 'POST',
+        url: path,
+        data: form,
+        onUploadProgress: onProgress ? progressOf(onProgress) : undefined,
+      },
+      true,
+    );
+  }
+
+  /** Downloads `url` into `savePath`, reporting the received fraction while the total is known. */
+  async download(
+    url: string,
+    savePath: string,
+    cancelToken: CancelToken,
+    onProgress: (fraction: number) => void,
+  ): Promise<void> {
+    const response = await this.#request<ArrayBuffer>({
+      method: 'GET',
+      url,
+      responseType: 'arraybuffer',
+      signal: cancelToken.signal,
+      onDownloadProgress: progressOf(onProgress),
+    });
+    await this.#requireFiles().write(savePath, new Uint8Array(response.data));
+  }
+
+  async #send(config: AxiosRequestConfig, sending = false): Promise<JsonObject> {
+    const response = await this.#request<unknown>(config, sending);
+    return isJsonObject(response.data) ? response.data : {};
+  }
+
+  /** Runs one request under the watchdog and unwraps its failure. */
+  async #request<T>(config: AxiosRequestConfig, sending = false): Promise<AxiosResponse<T>> {
+    const outer = config.signal instanceof AbortSignal ? config.signal : undefined;
+    const watchdog = new RequestWatchdog(outer, sending);
+    const { onUploadProgress, onDownloadProgress } = config;
+    try {
+      return await this.#http.request<T>({
+        ...config,
+        signal: watchdog.signal,
+        onUploadProgress: (e) => {
+          watchdog.sent(e.total !== undefined && e.loaded >= e.total);
+          onUploadProgress?.(e);
+        },
+        onDownloadProgress: (e) => {
+          watchdog.received();
+          onDownloadProgress?.(e);
+        },
+      });
+    } catch (error) {
+      throw this.#unwrap(error);
+    } finally {
+      watchdog.finish();
+    }
+  }
+
+  #unwrap(error: unknown): unknown {
+    if (!isAxiosError(error)) return error;
+    return attached.get(error) ?? mapError(error);
+  }
+
+  #requireFiles(): ApiFiles {
+    if (!this.#files) throw new Error('This ApiClient was built without file access.');
+    return this.#files;
+  }
+
+  async #onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const target = new URL(config.url ?? '', this.baseUrl);
+    // The token goes only to the API's own origin: a file on another host never sees it.
+    const token = target.origin === this.#origin ? await this.tokenStorage.read() : null;
+    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    notes.set(config, { token: token || null });
+    if (this.logging) debugLog(`→ ${(config.method ?? 'get').toUpperCase()} ${target.href}`);
+    return config;
+  }
+
+  #onResponse(response: AxiosResponse): AxiosResponse {
+    if (this.logging)
+      debugLog(`← ${response.status} ${new URL(response.config.url ?? '', this.baseUrl).href}`);
+    return response;
+  }
+
+  async #onError(error: unknown): Promise<never> {
+    if (!isAxiosError(error)) throw error;
+    const mapped = mapError(error);
+    if (this.logging) debugLog(`✗ ${mapped.toString()}`);
+    if (mapped.kind === AppErrorKind.unauthorized) await this.#expireIfCurrent(error.config);
+    attached.set(error, mapped);
+    throw error;
+  }
+
+  /**
+   * Clears the token and raises the expiry signal, but only while the stored token is still the one the
+   * failed request carried: a late answer to an old request must not end a session that began after it.
+   */
+  async #expireIfCurrent(config: InternalAxiosRequestConfig | undefined): Promise<void> {
+    const sent = config ? (notes.get(config)?.token ?? null) : null;
+    const current = (await this.tokenStorage.read()) || null;
+    if (current !== sent) return;
+    await this.tokenStorage.clear();
+    this.onSessionExpired();
+  }
+}
+
+/** The query without entries whose value is absent or the empty text. */
+function clean(query: Query | undefined): Record<string, unknown> | undefined {
+  if (!query) return undefined;
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(query)) {
+    if (value === undefined || value === null || value === '') continue;
+    out[key] = value;
+  }
+  return out;
+}
+
+export function buildFormFields(fields: Readonly<Record<string, unknown>>): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) {
+    if (value === undefined || value === null) continue;
+    if (typeof value !== 'string' && isIterable(value)) {
+      for (const element of value) form.append(`${name}[]`, textOf(element));
+    } else {
+      form.append(name, textOf(value));
+    }
+  }
+  return form;
+}
+
+function isIterable(value: unknown): value is Iterable<unknown> {
+  return typeof value === 'object' && value !== null && Symbol.iterator in value;
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : String(value);
+}
+
+function progressOf(callback: (fraction: number) => void): (e: AxiosProgressEvent) => void {
+  return (e) => {
+    if (e.total !== undefined && e.total > 0) callback(Math.min(1, e.loaded / e.total));
+  };
+}

@@ -1,0 +1,49 @@
+/** The kinds of failure the app tells apart; screens branch on them only for offline wording, sign-in and fields. */
+export enum AppErrorKind {
+  network = 'network',
+  timeout = 'timeout',
+  unauthorized = 'unauthorized',
+  authRequired = 'authRequired',
+  forbidden = 'forbidden',
+  notFound = 'notFound',
+  validation = 'validation',
+  tooManyRequests = 'tooManyRequests',
+  server = 'server',
+  unknown = 'unknown',
+}
+
+/** "AppErrorKind." followed by the member name. */
+export const appErrorKindText = (kind: AppErrorKind): string => `AppErrorKind.${kind}`;
+
+export type AppExceptionOptions = {
+  code?: string | null;
+  statusCode?: number | null;
+  fieldErrors?: Record<string, string[]>;
+};
+
+/** The one error type of the app. `message` is shown to the user unchanged. */
+export class AppException extends Error {
+  readonly kind: AppErrorKind;
+  readonly code: string | null;
+  readonly statusCode: number | null;
+  readonly fieldErrors: Readonly<Record<string, readonly string[]>>;
+
+  constructor(kind: AppErrorKind, message: string, options: AppExceptionOptions = {}) {
+    super(message);
+    this.name = 'AppException';
+    this.kind = kind;
+    this.code = options.code ?? null;
+    this.statusCode = options.statusCode ?? null;
+    this.fieldErrors = options.fieldErrors ?? {};
+  }
+
+  /** The first message for `field`, or null when it has none. */
+  errorFor(field: string): string | null {
+    const list = Object.hasOwn(this.fieldErrors, field) ? this.fieldErrors[field] : undefined;
+    return list?.[0] ?? null;
+  }
+
+  override toString(): string {
+    return `AppException(${appErrorKindText(this.kind)}, ${this.statusCode ?? 'null'}, ${this.code ?? 'null'}, ${this.message})`;
+  }
+}

@@ -1,0 +1,92 @@
+import { AxiosError } from 'axios';
+import { isJsonObject } from '../utils/json';
+import { AppErrorKind, AppException } from './app-exception';
+
+export const messages = {
+  timeout: 'The server took too long to respond. Please try again.',
+  network: "You're offline, or we can't reach the server. Check your connection and try again.",
+  cancelled: 'Cancelled.',
+} as const;
+
+/** Set on a request the watchdog aborted, so the abort reads as a time-out and not as a cancel. */
+export const timedOutSignals = new WeakSet<AbortSignal>();
+
+const timeoutCodes = new Set(['ECONNABORTED', 'ETIMEDOUT', AxiosError.ETIMEDOUT]);
+
+/** Turns one failure of the HTTP client into the app's error. */
+export function mapError(failure: AxiosError): AppException {
+  const signal = failure.config?.signal;
+  if (signal instanceof AbortSignal && timedOutSignals.has(signal)) return timeoutError();
+  if (failure.code === AxiosError.ERR_CANCELED) {
+    return new AppException(AppErrorKind.unknown, messages.cancelled, { code: 'cancelled' });
+  }
+  if (failure.response) return fromResponse(failure.response.status, failure.response.data);
+  if (failure.code !== undefined && timeoutCodes.has(failure.code)) return timeoutError();
+  // A connection error, a failed TLS handshake or any other failure without an answer.
+  return new AppException(AppErrorKind.network, messages.network);
+}
+
+function timeoutError(): AppException {
+  return new AppException(AppErrorKind.timeout, messages.timeout);
+}
+
+const byStatus: ReadonlyArray<{
+  test: (status: number | null) => boolean;
+  kind: AppErrorKind;
+  message: string;
+}> = [
+  { test: (s) => s === 403, kind: AppErrorKind.forbidden, message: 'You are not allowed to do that.' },
+  { test: (s) => s === 404, kind: AppErrorKind.notFound, message: "We couldn't find that." },
+  { test: (s) => s === 422, kind: AppErrorKind.validation, message: 'Please check the highlighted fields.' },
+  {
+    test: (s) => s === 429,
+    kind: AppErrorKind.tooManyRequests,
+    message: 'Too many attempts. Please wait a moment and try again.',
+  },
+  {
+    test: (s) => s !== null && s >= 500,
+    kind: AppErrorKind.server,
+    message: 'Something went wrong on our side. Please try again.',
+  },
+];
+
+function kindFor(status: number | null, code: string | null): { kind: AppErrorKind; message: string } {
+  if (status === 401) {
+    if (code === 'auth_required')
+      return { kind: AppErrorKind.authRequired, message: 'Please sign in to continue.' };
+    if (code === 'unauthenticated') {
+      return { kind: AppErrorKind.unauthorized, message: 'Your session has expired. Please sign in again.' };
+    }
+    return { kind: AppErrorKind.forbidden, message: 'Those details are not right.' };
+  }
+  const row = byStatus.find((r) => r.test(status));
+  return row ?? { kind: AppErrorKind.unknown, message: 'Something went wrong. Please try again.' };
+}
+
+/** Reads an error answer: its status, and the body's "code", "message" and "errors" when it is an object. */
+export function fromResponse(rawStatus: number | undefined | null, data: unknown): AppException {
+  const status = typeof rawStatus === 'number' && rawStatus > 0 ? rawStatus : null;
+  const body = isJsonObject(data) ? data : {};
+  const code = typeof body.code === 'string' ? body.code : null;
+  const serverMessage = typeof body.message === 'string' ? body.message.trim() : '';
+  const fieldErrors: Record<string, string[]> = {};
+  if (isJsonObject(body.errors)) {
+    for (const [field, value] of Object.entries(body.errors)) {
+      fieldErrors[field] = Array.isArray(value) ? value.map(textForm) : [textForm(value)];
+    }
+  }
+  const { kind, message } = kindFor(status, code);
+  return new AppException(kind, serverMessage === '' ? message : serverMessage, {
+    code,
+    statusCode: status,
+    fieldErrors,
+  });
+}
+
+/** The text form of a decoded JSON value, as the server wrote it. */
+export function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}

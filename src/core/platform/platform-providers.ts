@@ -1,0 +1,15 @@
+import type { FilePort } from '../../platform/files/file-port';
+import type { SecureStorePort } from '../../platform/secure-store/secure-store-port';
+import { requiredProvider } from '../providers/provider';
+
+/** The file port of the app's documents directory, chosen once at start-up. */
+export const filePortProvider = requiredProvider<FilePort>(
+  'filePortProvider must be overridden at startup.',
+  'filePortProvider',
+);
+
+/** The device's encrypted store, chosen once at start-up. */
+export const secureStoreProvider = requiredProvider<SecureStorePort>(
+  'secureStoreProvider must be overridden at startup.',
+  'secureStoreProvider',
+);

@@ -1,0 +1,8 @@
+import { requiredProvider } from '../providers/provider';
+import type { SettingsStore } from './settings-store';
+
+/** The settings store over the open box "settings"; start-up provides it. */
+export const settingsStoreProvider = requiredProvider<SettingsStore>(
+  'settingsStoreProvider must be overridden at startup.',
+  'settingsStoreProvider',
+);
