@@ -1,0 +1,51 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { createDemoData, type DemoOptions } from './demo-data';
+import { errorAnswer, notFoundAnswer } from './http';
+import { hostelRoutes } from './routes/hostels';
+import { mediaRoutes } from './routes/media';
+
+export type { DemoOptions } from './demo-data';
+
+/** The API's path below the server's origin. */
+export const apiBasePath = '/api/v1';
+
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The app is served from another loopback port (Vite, the built preview, the Android shell's localhost). */
+function loopbackOrigin(origin: string): string | null {
+  try {
+    return loopbackHosts.has(new URL(origin).hostname) ? origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The demo backend: every endpoint the app calls under "/api/v1", answered from seeded in-memory data,
+ * plus placeholder photos under "/media". Mount it in a test with `app.request()` or serve it.
+ */
+export function createDemoApp(options: DemoOptions = {}): Hono {
+  const data = createDemoData(options);
+  const api = new Hono();
+  api.route('/', hostelRoutes(data));
+
+  const app = new Hono();
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => loopbackOrigin(origin),
+      allowHeaders: ['Authorization', 'Content-Type', 'Accept'],
+      allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+      maxAge: 600,
+    }),
+  );
+  app.route(apiBasePath, api);
+  app.route('/', mediaRoutes(data));
+  app.notFound((c) => notFoundAnswer(c));
+  app.onError((error, c) => {
+    console.error('demo backend:', error);
+    return errorAnswer(c, 500, 'server_error', 'Something went wrong on our side.');
+  });
+  return app;
+}

@@ -1,0 +1,64 @@
+import type { Context } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+
+/** The error body every failure answer carries: {code, message, errors}. */
+export function errorAnswer(
+  c: Context,
+  status: ContentfulStatusCode,
+  code: string,
+  message: string,
+  errors: Record<string, string[]> = {},
+): Response {
+  return c.json({ code, message, errors }, status);
+}
+
+export const notFoundAnswer = (c: Context, message = 'Not found.') =>
+  errorAnswer(c, 404, 'not_found', message);
+
+export const validationAnswer = (c: Context, errors: Record<string, string[]>) =>
+  errorAnswer(c, 422, 'validation_failed', 'The given data was invalid.', errors);
+
+const decimal = /^\d+$/;
+
+/** A decimal integer path id, or null for anything else ("0x2A", "4e1", unsafe integers). */
+export function pathId(text: string): number | null {
+  if (!decimal.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
+export type Paging = { page: number; perPage: number };
+
+/** "page" from 1 and "per_page" (default 15, at most 50); unreadable values fall back to the defaults. */
+export function readPaging(c: Context): Paging {
+  const number = (key: string) => {
+    const raw = c.req.query(key);
+    return raw !== undefined && decimal.test(raw.trim()) ? Number(raw.trim()) : null;
+  };
+  const page = Math.max(1, number('page') ?? 1);
+  const perPage = Math.min(50, Math.max(1, number('per_page') ?? 15));
+  return { page, perPage };
+}
+
+/** A list answer: {data, meta:{current_page, last_page, per_page, total}}. */
+export function pageAnswer<T>(
+  c: Context,
+  items: readonly T[],
+  paging: Paging,
+  toJson: (item: T) => unknown,
+): Response {
+  const { page, perPage } = paging;
+  const start = (page - 1) * perPage;
+  return c.json({
+    data: items.slice(start, start + perPage).map(toJson),
+    meta: {
+      current_page: page,
+      last_page: Math.max(1, Math.ceil(items.length / perPage)),
+      per_page: perPage,
+      total: items.length,
+    },
+  });
+}
+
+/** The scheme and host a request came to, for absolute links back to this server. */
+export const originOf = (c: Context): string => new URL(c.req.url).origin;

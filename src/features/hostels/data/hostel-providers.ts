@@ -1,0 +1,23 @@
+import { apiClientProvider } from '../../../core/api/api-client-provider';
+import { asyncFamily, asyncProvider } from '../../../core/providers/async-provider';
+import { provider } from '../../../core/providers/provider';
+import { jsonCacheProvider } from '../../../core/storage/json-cache';
+import { fetchCampuses, HostelsRepository } from './hostels-repository';
+
+export const hostelsRepositoryProvider = provider(
+  (ref) => new HostelsRepository(ref.watch(apiClientProvider), ref.watch(jsonCacheProvider)),
+  'hostelsRepositoryProvider',
+);
+
+/** Every hostel (at most 200), for the categories; refreshed by invalidating it. */
+export const allHostelsProvider = asyncProvider((ref) => ref.watch(hostelsRepositoryProvider).all(), {
+  label: 'allHostelsProvider',
+});
+
+/** One hostel per id, fetched again once no screen shows it. */
+export const hostelProvider = asyncFamily((ref, id: number) => ref.watch(hostelsRepositoryProvider).get(id));
+
+/** The campuses that have hostels; never fails (empty instead). */
+export const campusesProvider = asyncProvider((ref) => fetchCampuses(ref.watch(apiClientProvider)), {
+  label: 'campusesProvider',
+});

@@ -1,0 +1,103 @@
+import type { ApiClient, Query } from '../../../core/api/api-client';
+import type { Paginated } from '../../../core/api/paginated';
+import type { JsonCache } from '../../../core/storage/json-cache';
+import { getPageWithCache } from '../../../core/storage/page-cache';
+import { asList, asNumber, asObject, asString } from '../../../core/utils/json';
+import type { Campus } from '../domain/campus';
+import { Hostel } from '../domain/hostel';
+import type { HostelFilters } from '../domain/hostel-filters';
+import { HostelSort } from '../domain/hostel-sort';
+
+/** `all()` stops after this many pages of `allPageSize`. */
+const allMaxPages = 4;
+const allPageSize = 50;
+
+/** Only the unfiltered, newest-first list is kept for offline use; `universityName` is display only. */
+export function isCacheable(filters: HostelFilters): boolean {
+  return (
+    filters.query.trim() === '' &&
+    filters.universityId === null &&
+    filters.campus === null &&
+    filters.minPrice === null &&
+    filters.maxPrice === null &&
+    filters.sort === HostelSort.newest
+  );
+}
+
+/** The list query; absent values and empty texts stay in, the API client drops them. */
+export function hostelQuery(filters: HostelFilters): Query {
+  return {
+    q: filters.query.trim(),
+    university_id: filters.universityId,
+    campus: filters.campus,
+    min_price: filters.minPrice,
+    max_price: filters.maxPrice,
+    sort: filters.sort.apiValue,
+  };
+}
+
+/** The only way the app fetches hostels. */
+export class HostelsRepository {
+  readonly #api: ApiClient;
+  readonly #cache: JsonCache | null;
+
+  constructor(api: ApiClient, cache: JsonCache | null) {
+    this.#api = api;
+    this.#cache = cache;
+  }
+
+  list(filters: HostelFilters, page = 1): Promise<Paginated<Hostel>> {
+    return getPageWithCache({
+      api: this.#api,
+      cache: this.#cache,
+      cacheKey: 'hostels',
+      path: 'hostels',
+      itemFromJson: Hostel.fromJson,
+      page,
+      query: hostelQuery(filters),
+      cacheable: isCacheable(filters),
+    });
+  }
+
+  /** Every hostel, at most 200: up to four pages of 50. A failed page fails the whole call. */
+  async all(): Promise<Hostel[]> {
+    const hostels: Hostel[] = [];
+    for (let page = 1; page <= allMaxPages; page++) {
+      const result = await getPageWithCache({
+        api: this.#api,
+        cache: this.#cache,
+        cacheKey: 'hostels_all',
+        path: 'hostels',
+        itemFromJson: Hostel.fromJson,
+        page,
+        query: { per_page: allPageSize },
+        cacheable: true,
+      });
+      hostels.push(...result.data);
+      if (result.currentPage >= result.lastPage) break;
+    }
+    return hostels;
+  }
+
+  async get(id: number): Promise<Hostel> {
+    const answer = await this.#api.get(`hostels/${id}`);
+    return Hostel.fromJson(asObject(answer.data, 'data'));
+  }
+}
+
+/**
+ * The campuses that have hostels, in the backend's order. Never fails: any failure (network, server,
+ * a malformed entry) gives an empty list, since the campus row is optional.
+ */
+export async function fetchCampuses(api: ApiClient): Promise<Campus[]> {
+  try {
+    const answer = await api.get('hostels/campuses');
+    return asList(answer.data, 'data').map((item) => {
+      const entry = asObject(item, 'data[]');
+      asNumber(entry.hostels, 'hostels');
+      return { name: asString(entry.name, 'name') };
+    });
+  } catch {
+    return [];
+  }
+}

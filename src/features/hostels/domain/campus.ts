@@ -1,0 +1,2 @@
+/** One entry of the list of campuses that have hostels. */
+export type Campus = { readonly name: string };
