@@ -1,6 +1,7 @@
 /**
  * Byte files below one root folder (the app's documents directory).
  * Paths are relative and "/"-separated; each segment is a plain name (no "", ".", "..", "\\", "*.crswap").
+ * Calls on a port and on the files it opened run in the order made, awaited or not.
  * Failures reject with AppException.
  */
 export interface FilePort {
