@@ -1,0 +1,4 @@
+import { provider } from '../providers/provider';
+
+/** Whether the app root asks the store for an update once the session is known; always on. */
+export const updateCheckEnabledProvider = provider(() => true, 'updateCheckEnabledProvider');

@@ -1,0 +1,26 @@
+import type { ApiClient } from '../api/api-client';
+import { apiClientProvider } from '../api/api-client-provider';
+import { provider } from '../providers/provider';
+
+/** This device's push token at the backend. Failures are AppException. */
+export class DevicesRepository {
+  readonly #api: ApiClient;
+
+  constructor(api: ApiClient) {
+    this.#api = api;
+  }
+
+  async register(token: string): Promise<void> {
+    await this.#api.post('devices', { body: { token, platform: 'android' } });
+  }
+
+  /** The token travels as one path segment, so "/" and ":" in it are percent-encoded. */
+  async unregister(token: string): Promise<void> {
+    await this.#api.delete(`devices/${encodeURIComponent(token)}`);
+  }
+}
+
+export const devicesRepositoryProvider = provider(
+  (ref) => new DevicesRepository(ref.watch(apiClientProvider)),
+  'devicesRepositoryProvider',
+);

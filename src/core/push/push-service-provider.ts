@@ -1,0 +1,9 @@
+import { provider } from '../providers/provider';
+import { FirebasePushService } from './firebase-push-service';
+import type { PushService } from './push-service';
+
+/** The one push service of the run. */
+export const pushServiceProvider = provider<PushService>(
+  (ref) => FirebasePushService.fromProviders(ref),
+  'pushServiceProvider',
+);

@@ -1,0 +1,56 @@
+import type { ApiClient } from '../../../core/api/api-client';
+import { apiClientProvider } from '../../../core/api/api-client-provider';
+import { provider } from '../../../core/providers/provider';
+import type { SettingsStore } from '../../../core/storage/settings-store';
+import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
+import type { AppInfoPort } from '../../../platform/app-info/app-info-port';
+import { newInstallId, usableInstallId } from '../domain/install-id';
+import { pingBody } from '../domain/ping-body';
+import { appInfoProvider } from './app-info-provider';
+
+const installIdKey = 'install_id';
+
+/** Tells the backend that this installation is in use: once per start, and at each later sign-in. */
+export class AppPing {
+  readonly api: ApiClient;
+  readonly settings: SettingsStore;
+  readonly appInfo: AppInfoPort;
+  readonly #makeId: () => string;
+
+  constructor(
+    api: ApiClient,
+    settings: SettingsStore,
+    appInfo: AppInfoPort,
+    makeId: () => string = newInstallId,
+  ) {
+    this.api = api;
+    this.settings = settings;
+    this.appInfo = appInfo;
+    this.#makeId = makeId;
+  }
+
+  /** Fails silently and never retries. */
+  async send({ opened = true }: { opened?: boolean } = {}): Promise<void> {
+    try {
+      const { version, build } = await this.appInfo.read();
+      await this.api.post('app/ping', { body: pingBody(this.installId(), version, build, opened) });
+    } catch {
+      // The ping is best effort.
+    }
+  }
+
+  /** The stored id, or a new one stored without waiting (reads see it at once, so pings agree). */
+  installId(): string {
+    const stored = usableInstallId(this.settings.read(installIdKey));
+    if (stored) return stored;
+    const id = this.#makeId();
+    this.settings.write(installIdKey, id).catch(() => {});
+    return id;
+  }
+}
+
+export const appPingProvider = provider(
+  (ref) =>
+    new AppPing(ref.watch(apiClientProvider), ref.watch(settingsStoreProvider), ref.watch(appInfoProvider)),
+  'appPingProvider',
+);
