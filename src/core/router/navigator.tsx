@@ -1,0 +1,122 @@
+import { NavContext, type NavContextState } from '@ionic/react';
+import {
+  Suspense,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { AndroidBackButton } from './android-back-button';
+import { AppLinksListener } from './app-links-listener';
+import type { AppRouter, NavEntry } from './app-router';
+import { KeptAlive } from './kept-alive';
+import { PageContent } from './page-content';
+import { PageKeyContext } from './page-key-context';
+import { pageMotionAllowed, pageTransition } from './page-transition';
+import { useRouter } from './use-router';
+
+/** A page entering on top (the one it covers stays visible meanwhile), or one leaving from the top. */
+type Transition =
+  | { readonly kind: 'push'; readonly entering: string; readonly under: string | null }
+  | { readonly kind: 'pop'; readonly leaving: NavEntry };
+
+function transitionBetween(previous: readonly NavEntry[], next: readonly NavEntry[]): Transition | null {
+  const before = previous.at(-1);
+  const after = next.at(-1);
+  if (!before || !after || before.pageKey === after.pageKey) return null;
+  const afterWasThere = previous.some((e) => e.pageKey === after.pageKey);
+  const beforeStays = next.some((e) => e.pageKey === before.pageKey);
+  if (!afterWasThere)
+    return { kind: 'push', entering: after.pageKey, under: beforeStays ? before.pageKey : null };
+  return beforeStays ? null : { kind: 'pop', leaving: before };
+}
+
+/**
+ * Shows the router's stack: the top page, with every page below it kept mounted and hidden, and the
+ * system back button and opened links wired to the router. Mount it once, inside `IonApp`.
+ */
+export function Navigator() {
+  const router = useRouter();
+  const ionicNavigation = useIonicNavigation(router);
+  const entries = useSyncExternalStore(router.subscribe, router.getEntries);
+  const [seen, setSeen] = useState(entries);
+  const [transition, setTransition] = useState<Transition | null>(null);
+  if (seen !== entries) {
+    setSeen(entries);
+    // A change below the top (a refresh moving the base) leaves a running transition alone.
+    if (seen.at(-1)?.pageKey !== entries.at(-1)?.pageKey) {
+      setTransition(pageMotionAllowed() ? transitionBetween(seen, entries) : null);
+    }
+  }
+
+  const stack = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!transition) return;
+    const key = transition.kind === 'push' ? transition.entering : transition.leaving.pageKey;
+    const host = stack.current?.querySelector(`[data-page-key="${CSS.escape(key)}"]`);
+    if (!host) {
+      setTransition(null);
+      return;
+    }
+    const animation = pageTransition(host, transition.kind);
+    let current = true;
+    animation
+      .play()
+      .then(() => {
+        if (current) setTransition((t) => (t === transition ? null : t));
+      })
+      .catch(() => setTransition(null));
+    return () => {
+      current = false;
+      animation.destroy();
+    };
+  }, [transition]);
+
+  const shown =
+    transition?.kind === 'pop' && !entries.includes(transition.leaving)
+      ? [...entries, transition.leaving]
+      : entries;
+  const top = entries.length - 1;
+
+  return (
+    <NavContext.Provider value={ionicNavigation}>
+      <div ref={stack} style={{ position: 'absolute', inset: 0 }}>
+        {shown.map((entry, i) => {
+          const visible = i >= top || (transition?.kind === 'push' && transition.under === entry.pageKey);
+          return (
+            <KeptAlive key={entry.pageKey} hostKey={entry.pageKey} hidden={!visible}>
+              <PageKeyContext value={entry.key}>
+                <Suspense fallback={null}>
+                  <PageContent match={entry.match} />
+                </Suspense>
+              </PageKeyContext>
+            </KeptAlive>
+          );
+        })}
+      </div>
+      <AndroidBackButton />
+      <AppLinksListener />
+    </NavContext.Provider>
+  );
+}
+
+/** Ionic's `routerLink` and tab-button navigation, sent to our router instead of a page reload. */
+function useIonicNavigation(router: AppRouter): NavContextState {
+  const fallback = useContext(NavContext);
+  return useMemo(
+    () => ({
+      ...fallback,
+      navigate: (path, direction) => {
+        if (direction === 'back') router.pop();
+        else if (direction === 'root') router.go(path);
+        else void router.push(path);
+      },
+      goBack: () => router.pop(),
+      changeTab: (_tab, path) => router.go(path),
+      resetTab: (_tab, href) => router.go(href),
+    }),
+    [fallback, router],
+  );
+}

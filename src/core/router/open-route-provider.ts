@@ -1,0 +1,21 @@
+import { authProvider } from '../../features/auth/data/auth-notifier';
+import { provider } from '../providers/provider';
+import { appRouteForWebPath } from './app-route-for-web-path';
+import { pendingRouteProvider } from './pending-route-provider';
+import { routerProvider } from './router-provider';
+
+/**
+ * Opens a route from anywhere (a link, a notification): pushed on top now, or kept pending while the
+ * session is unknown. A web-site link is mapped to its app route first.
+ */
+export const openRouteProvider = provider(
+  (ref) =>
+    (route: string): void => {
+      if (ref.read(authProvider).kind === 'unknown') {
+        ref.read(pendingRouteProvider.notifier).set(route);
+        return;
+      }
+      void ref.read(routerProvider).push(appRouteForWebPath(route) ?? route);
+    },
+  'openRouteProvider',
+);

@@ -1,0 +1,18 @@
+import { type Animation, createAnimation, getConfig } from '@ionic/react';
+
+/** Page changes animate unless Ionic's animations are off or the platform asks for reduced motion. */
+export function pageMotionAllowed(): boolean {
+  if (getConfig()?.getBoolean('animated', true) === false) return false;
+  return !(typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches);
+}
+
+/** A short fade and rise of a page entering on push; the same run backwards for a page leaving on pop. */
+export function pageTransition(element: Element, kind: 'push' | 'pop'): Animation {
+  return createAnimation()
+    .addElement(element)
+    .duration(kind === 'push' ? 280 : 220)
+    .easing('cubic-bezier(0.33, 1, 0.68, 1)')
+    .fromTo('opacity', '0', '1')
+    .fromTo('transform', 'translateY(6%)', 'translateY(0)')
+    .direction(kind === 'pop' ? 'reverse' : 'normal');
+}

@@ -1,0 +1,71 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { RouteArgs, RouteName, TabName } from './route-table';
+
+/** Loads a screen's module on first use, so that each screen is a chunk of its own. */
+export type ScreenLoader<N extends RouteName> = () => Promise<{ default: ComponentType<RouteArgs[N]> }>;
+
+/** What the tab shell gets from the navigator when the base of the stack is a tab. */
+export type AppShellProps = {
+  readonly tab: TabName;
+  /** The screen of a tab (loaded on first use); the shell decides which tabs stay mounted. */
+  readonly renderTab: (tab: TabName) => ReactNode;
+};
+
+export type ScreenTable = {
+  readonly screens: { readonly [N in RouteName]: ScreenLoader<N> | null };
+  /** Without a shell, a tab route shows its screen alone. */
+  readonly appShell: (() => Promise<{ default: ComponentType<AppShellProps> }>) | null;
+};
+
+/**
+ * The screen of every route. A null shows the not-found page until that screen exists; a screen is
+ * registered with one line of the form
+ *   hostelDetail: () => import('../../features/hostels/presentation/hostel-detail-screen').then((m) => ({ default: m.HostelDetailScreen })),
+ */
+export const screenTable: ScreenTable = {
+  screens: {
+    splash: null,
+    welcome: null,
+    setup: null,
+    signIn: null,
+    register: null,
+    forgotPassword: null,
+    hostelCategory: null,
+    hostelReviews: null,
+    hostelDetail: null,
+    course: null,
+    resourceDetail: null,
+    library: null,
+    reader: null,
+    news: null,
+    newsDetail: null,
+    articles: null,
+    articleDetail: null,
+    jobs: null,
+    jobDetail: null,
+    events: null,
+    eventDetail: null,
+    businesses: null,
+    businessDetail: null,
+    journals: null,
+    journalDetail: null,
+    myQuestions: null,
+    thread: null,
+    search: null,
+    wishlist: null,
+    mySubmissions: null,
+    submit: null,
+    editProfile: null,
+    activity: null,
+    blockedPeople: null,
+    changePassword: null,
+    conversations: null,
+    chat: null,
+    home: null,
+    hostels: null,
+    resources: null,
+    community: null,
+    profile: null,
+  },
+  appShell: null,
+};

@@ -1,0 +1,4 @@
+import { provider } from '../providers/provider';
+
+/** The least time "/splash" stays up, in ms from the router's creation; start-up fixes it, else zero. */
+export const splashMinDurationProvider = provider<number>(() => 0, 'splashMinDurationProvider');
