@@ -2,8 +2,11 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { createDemoData, type DemoOptions } from './demo-data';
 import { errorAnswer, notFoundAnswer } from './http';
+import { appInfoRoutes } from './routes/app-info';
+import { authRoutes } from './routes/auth';
 import { hostelRoutes } from './routes/hostels';
 import { mediaRoutes } from './routes/media';
+import { notificationRoutes } from './routes/notifications';
 
 export type { DemoOptions } from './demo-data';
 
@@ -29,6 +32,9 @@ export function createDemoApp(options: DemoOptions = {}): Hono {
   const data = createDemoData(options);
   const api = new Hono();
   api.route('/', hostelRoutes(data));
+  api.route('/', authRoutes(data));
+  api.route('/', appInfoRoutes(data));
+  api.route('/', notificationRoutes(data));
 
   const app = new Hono();
   app.use(

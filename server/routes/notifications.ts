@@ -1,0 +1,237 @@
+import { randomUUID } from 'node:crypto';
+import { type Context, Hono } from 'hono';
+import { accountsOf, requireUser } from '../auth-tokens';
+import type { DemoData } from '../demo-data';
+import type { AccountRecord } from '../fixtures/accounts';
+import { errorAnswer, notFoundAnswer, pageAnswer, readPaging, validationAnswer } from '../http';
+
+/** One activity notification as the backend keeps it. */
+export type NotificationRecord = {
+  id: string;
+  accountId: number;
+  title: string;
+  body: string;
+  path: string | null;
+  read: boolean;
+  createdAt: Date;
+};
+
+/** A device registered for push. */
+export type DeviceRecord = { accountId: number; token: string; platform: string };
+
+type Seed = { title: string; body: string; path: string | null; read: boolean; minutesAgo: number };
+
+/** The activity each seeded account starts with, newest first. */
+const seededActivity: readonly Seed[] = [
+  {
+    title: 'New answer to your question',
+    body: 'Brian replied: "The shuttle leaves the main gate every 20 minutes."',
+    path: '/community/4?reply=2',
+    read: false,
+    minutesAgo: 35,
+  },
+  {
+    title: 'Your hostel listing was approved',
+    body: 'It is now visible to students near your campus.',
+    path: '/hostels/3',
+    read: false,
+    minutesAgo: 180,
+  },
+  {
+    title: 'New message',
+    body: 'The owner of Green Court Hostel sent you a message.',
+    path: '/messages/1',
+    read: true,
+    minutesAgo: 60 * 26,
+  },
+  {
+    title: 'Business submission received',
+    body: 'We will let you know when an admin decides.',
+    path: '/businesses/submit',
+    read: true,
+    minutesAgo: 60 * 50,
+  },
+  {
+    title: 'Welcome to Quorvane',
+    body: 'Ask questions, find hostels and save study files for offline reading.',
+    path: null,
+    read: true,
+    minutesAgo: 60 * 24 * 6,
+  },
+];
+
+/** The notifications and devices of one demo backend. */
+export class ActivityBook {
+  readonly notifications: NotificationRecord[] = [];
+  readonly devices: DeviceRecord[] = [];
+
+  constructor(now: Date, accounts: readonly AccountRecord[]) {
+    for (const account of accounts) {
+      seededActivity.forEach((seed, i) => {
+        this.notifications.push({
+          id: `ntf-${account.id}-${seededActivity.length - i}`,
+          accountId: account.id,
+          title: seed.title,
+          body: seed.body,
+          path: seed.path,
+          read: seed.read,
+          createdAt: new Date(now.getTime() - seed.minutesAgo * 60_000),
+        });
+      });
+    }
+  }
+
+  /** The account's feed, newest first. */
+  feedOf(accountId: number): NotificationRecord[] {
+    return this.notifications
+      .filter((n) => n.accountId === accountId)
+      .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime() || b.id.localeCompare(a.id));
+  }
+
+  add(accountId: number, fields: { title: string; body: string; path: string | null }): NotificationRecord {
+    const record = { id: randomUUID(), accountId, ...fields, read: false, createdAt: new Date() };
+    this.notifications.push(record);
+    return record;
+  }
+}
+
+const books = new WeakMap<DemoData, ActivityBook>();
+
+/** The activity of a demo backend, seeded on first use. */
+export function activityOf(data: DemoData): ActivityBook {
+  let book = books.get(data);
+  if (!book) {
+    book = new ActivityBook(data.now, accountsOf(data).accounts);
+    books.set(data, book);
+  }
+  return book;
+}
+
+export const notificationJson = (n: NotificationRecord) => ({
+  id: n.id,
+  title: n.title,
+  body: n.body,
+  read: n.read,
+  path: n.path,
+  created_at: n.createdAt.toISOString(),
+});
+
+type Body = Record<string, unknown>;
+
+async function readBody(c: Context): Promise<Body> {
+  try {
+    const body: unknown = await c.req.json();
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
+  } catch {
+    return {};
+  }
+}
+
+const text = (body: Body, key: string): string | null =>
+  typeof body[key] === 'string' ? (body[key] as string) : null;
+
+/**
+ * notifications (paged, newest first), notifications/{id}/read, notifications/read-all,
+ * notifications/unread-count, devices (POST) and devices/{token} (DELETE), all for the signed-in user;
+ * and, for end-to-end tests, POST _demo/notifications {email, title, body, path} to add fresh activity.
+ */
+export function notificationRoutes(data: DemoData): Hono {
+  const app = new Hono();
+  const book = () => activityOf(data);
+
+  app.get('/notifications', (c) => {
+    const user = requireUser(c, data);
+    if (user instanceof Response) return user;
+    return pageAnswer(c, book().feedOf(user.account.id), readPaging(c), notificationJson);
+  });
+
+  app.get('/notifications/unread-count', (c) => {
+    const user = requireUser(c, data);
+    if (user instanceof Response) return user;
+    const count = book()
+      .feedOf(user.account.id)
+      .filter((n) => !n.read).length;
+    return c.json({ data: { count } });
+  });
+
+  app.post('/notifications/read-all', (c) => {
+    const user = requireUser(c, data);
+    if (user instanceof Response) return user;
+    let marked = 0;
+    for (const n of book().feedOf(user.account.id)) {
+      if (!n.read) marked += 1;
+      n.read = true;
+    }
+    return c.json({ message: 'All notifications marked as read.', data: { marked } });
+  });
+
+  app.post('/notifications/:id/read', (c) => {
+    const user = requireUser(c, data);
+    if (user instanceof Response) return user;
+    const id = c.req.param('id');
+    const found = book().notifications.find((n) => n.id === id && n.accountId === user.account.id);
+    if (!found) return notFoundAnswer(c, 'Notification not found.');
+    found.read = true;
+    return c.json({ data: notificationJson(found) });
+  });
+
+  app.post('/devices', async (c) => {
+    const user = requireUser(c, data);
+    if (user instanceof Response) return user;
+    const body = await readBody(c);
+    const token = text(body, 'token')?.trim() ?? '';
+    const platform = text(body, 'platform') ?? '';
+    const errors: Record<string, string[]> = {};
+    if (!token) errors.token = ['The token field is required.'];
+    if (platform !== 'android') errors.platform = ['The selected platform is invalid.'];
+    if (Object.keys(errors).length > 0) return validationAnswer(c, errors);
+    const devices = book().devices;
+    const existing = devices.find((d) => d.token === token);
+    // A token moves to whoever registers it last, as a phone changes hands between accounts.
+    if (existing) existing.accountId = user.account.id;
+    else devices.push({ accountId: user.account.id, token, platform });
+    return c.json({ data: { token, platform } }, existing ? 200 : 201);
+  });
+
+  app.delete('/devices/:token', (c) => {
+    const user = requireUser(c, data);
+    if (user instanceof Response) return user;
+    const token = c.req.param('token');
+    const devices = book().devices;
+    const at = devices.findIndex((d) => d.token === token && d.accountId === user.account.id);
+    if (at === -1) return notFoundAnswer(c, 'Device not found.');
+    devices.splice(at, 1);
+    return c.json({ message: 'Device removed.' });
+  });
+
+  app.post('/_demo/notifications', async (c) => {
+    const body = await readBody(c);
+    const email = text(body, 'email') ?? '';
+    const title = text(body, 'title')?.trim() ?? '';
+    const errors: Record<string, string[]> = {};
+    if (!email.trim()) errors.email = ['The email field is required.'];
+    if (!title) errors.title = ['The title field is required.'];
+    if (body.path !== undefined && body.path !== null && typeof body.path !== 'string')
+      errors.path = ['The path must be a string.'];
+    if (Object.keys(errors).length > 0) return validationAnswer(c, errors);
+    const account = accountsOf(data).byEmail(email);
+    if (!account) return errorAnswer(c, 404, 'not_found', 'No account has that email.');
+    const record = book().add(account.id, {
+      title,
+      body: text(body, 'body') ?? '',
+      path: text(body, 'path') || null,
+    });
+    return c.json({ data: notificationJson(record) }, 201);
+  });
+
+  app.get('/_demo/devices', (c) => {
+    const account = accountsOf(data).byEmail(c.req.query('email') ?? '');
+    if (!account) return errorAnswer(c, 404, 'not_found', 'No account has that email.');
+    const tokens = book()
+      .devices.filter((d) => d.accountId === account.id)
+      .map((d) => ({ token: d.token, platform: d.platform }));
+    return c.json({ data: tokens });
+  });
+
+  return app;
+}

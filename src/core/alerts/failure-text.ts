@@ -1,0 +1,8 @@
+import { AppException } from '../api/app-exception';
+
+/** A short description of a failure for a debug line: never the raw error (axios errors carry headers). */
+export function failureText(error: unknown): string {
+  if (error instanceof AppException) return error.toString();
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return 'unknown failure';
+}

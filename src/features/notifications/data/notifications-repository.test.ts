@@ -1,0 +1,75 @@
+// The feed through the real client against the demo backend: listing, marking read, the unread
+// count; and how odd answers of the count are read.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createDemoApp } from '../../../../server/app';
+import { type RunningDemo, serveDemo } from '../../../../server/serve-demo';
+import { ApiClient } from '../../../core/api/api-client';
+import { AppException } from '../../../core/api/app-exception';
+import { NotificationsRepository } from './notifications-repository';
+
+let demo: RunningDemo;
+beforeAll(async () => {
+  demo = await serveDemo(createDemoApp());
+});
+afterAll(() => demo.close());
+
+async function signedInRepository(email = 'amina@students.quorvane.app', password = 'campus123') {
+  const login = await fetch(`${demo.apiBaseUrl}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const api = new ApiClient({
+    baseUrl: demo.apiBaseUrl,
+    tokenStorage: { read: async () => token, write: async () => {}, clear: async () => {} },
+    onSessionExpired: () => {},
+  });
+  return new NotificationsRepository(api);
+}
+
+describe('NotificationsRepository against the demo backend', () => {
+  it('lists the feed newest first, marks one read and then all, with the count following', async () => {
+    const repo = await signedInRepository('brian@students.quorvane.app', 'lecture2025');
+    const page = await repo.list();
+    expect(page.data.length).toBeGreaterThan(2);
+    const times = page.data.map((n) => n.createdAt?.getTime() ?? 0);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    const unread = page.data.filter((n) => !n.read);
+    expect(await repo.unreadCount()).toBe(unread.length);
+
+    const first = unread[0];
+    if (!first) throw new Error('the seeded feed has unread notifications');
+    await repo.markRead(first.id);
+    expect(await repo.unreadCount()).toBe(unread.length - 1);
+    expect((await repo.list(1)).data.find((n) => n.id === first.id)?.read).toBe(true);
+
+    await repo.markAllRead();
+    expect(await repo.unreadCount()).toBe(0);
+  });
+
+  it('sends nothing for an id that is no plain id, and fails with AppException for an unknown one', async () => {
+    const repo = await signedInRepository();
+    await expect(repo.markRead('..')).resolves.toBeUndefined();
+    await expect(repo.markRead('')).resolves.toBeUndefined();
+    await expect(repo.markRead('no-such-id')).rejects.toBeInstanceOf(AppException);
+  });
+});
+
+describe('NotificationsRepository.unreadCount', () => {
+  const answering = (answer: unknown) =>
+    new NotificationsRepository({ get: async () => answer } as unknown as ApiClient);
+
+  it.each([
+    { answer: { data: { count: 4 } }, want: 4 },
+    { answer: { data: { count: 4.9 } }, want: 4 },
+    { answer: { data: {} }, want: 0 },
+    { answer: {}, want: 0 },
+  ])('reads $answer as $want', async ({ answer, want }) => {
+    await expect(answering(answer).unreadCount()).resolves.toBe(want);
+  });
+
+  it('refuses a count of the wrong type', async () => {
+    await expect(answering({ data: { count: '4' } }).unreadCount()).rejects.toThrow(TypeError);
+  });
+});

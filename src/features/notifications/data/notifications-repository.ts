@@ -1,0 +1,44 @@
+import type { ApiClient } from '../../../core/api/api-client';
+import { apiClientProvider } from '../../../core/api/api-client-provider';
+import type { Paginated } from '../../../core/api/paginated';
+import { provider } from '../../../core/providers/provider';
+import { asObject, optInt } from '../../../core/utils/json';
+import { AppNotification } from '../domain/app-notification';
+import { notificationIdSegment } from '../domain/notification-id-segment';
+
+/** The signed-in user's activity feed. Failures of the requests are AppException. */
+export class NotificationsRepository {
+  readonly #api: ApiClient;
+
+  constructor(api: ApiClient) {
+    this.#api = api;
+  }
+
+  /** One page of the feed, in the backend's order (newest first). */
+  list(page = 1): Promise<Paginated<AppNotification>> {
+    return this.#api.getPage('notifications', AppNotification.fromJson, page);
+  }
+
+  /** An id that is not a plain id cannot name a notification: nothing is sent. */
+  async markRead(id: string): Promise<void> {
+    const segment = notificationIdSegment(id);
+    if (segment === null) return;
+    await this.#api.post(`notifications/${segment}/read`);
+  }
+
+  async markAllRead(): Promise<void> {
+    await this.#api.post('notifications/read-all');
+  }
+
+  /** "data" then "count", truncated; 0 when either is absent. */
+  async unreadCount(): Promise<number> {
+    const json = await this.#api.get('notifications/unread-count');
+    if (json.data === undefined || json.data === null) return 0;
+    return optInt(asObject(json.data, 'data'), 'count') ?? 0;
+  }
+}
+
+export const notificationsRepositoryProvider = provider(
+  (ref) => new NotificationsRepository(ref.watch(apiClientProvider)),
+  'notificationsRepositoryProvider',
+);

@@ -1,0 +1,88 @@
+// The watcher over a page: fresh activity drops in as banners one at a time with a chime, a tap
+// marks the notification read and opens its page, and switching alerts off removes the banner at once.
+import { setupIonicReact } from '@ionic/react';
+import { Provider } from 'jotai';
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { AlertService, alertServiceProvider } from '../../../core/alerts/alert-service';
+import { Chime, chimeProvider } from '../../../core/alerts/chime';
+import { Paginated } from '../../../core/api/paginated';
+import { createContainer } from '../../../core/providers/container';
+import { Notifier } from '../../../core/providers/notifier';
+import { openRouteProvider } from '../../../core/router/open-route-provider';
+import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
+import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
+import { SoundPlayerMemory } from '../../../platform/audio/sound-player-memory';
+import { LocalNotificationsMemory } from '../../../platform/local-notifications/local-notifications-memory';
+import { authProvider } from '../../auth/data/auth-notifier';
+import { AppUser } from '../../auth/domain/app-user';
+import { AuthSignedIn, type AuthState } from '../../auth/domain/auth-state';
+import { activityAlertsProvider } from '../data/activity-alerts-notifier';
+import { notificationsRepositoryProvider } from '../data/notifications-repository';
+import { AppNotification } from '../domain/app-notification';
+import { NotificationWatcher } from './notification-watcher';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+class SignedIn extends Notifier<AuthState> {
+  build() {
+    return AuthSignedIn(new AppUser({ id: 1 }));
+  }
+}
+
+async function showWatcher(page: AppNotification[]) {
+  const marked: string[] = [];
+  const opened: string[] = [];
+  const sound = new SoundPlayerMemory();
+  const feed = {
+    list: async () => new Paginated(page),
+    markRead: async (id: string) => {
+      marked.push(id);
+    },
+    unreadCount: async () => 0,
+  };
+  const c = createContainer([
+    [settingsStoreProvider, new MemorySettingsStore({ alerted_notifications: '[]' })],
+    [notificationsRepositoryProvider, feed],
+    [alertServiceProvider, new AlertService(new LocalNotificationsMemory(), () => {})],
+    [chimeProvider, new Chime(() => sound)],
+    [authProvider, () => new SignedIn()],
+    [openRouteProvider, (route: string) => opened.push(route)],
+  ]);
+  const screen = await render(
+    <Provider store={c}>
+      <NotificationWatcher>
+        <main>The page</main>
+      </NotificationWatcher>
+    </Provider>,
+  );
+  return { c, screen, marked, opened, sound };
+}
+
+const notification = (id: string, path: string | null) =>
+  new AppNotification({ id, title: `Title ${id}`, body: `Body ${id}`, path });
+
+describe('NotificationWatcher', () => {
+  it('shows fresh activity one banner at a time over the page; a tap marks it read and opens it', async () => {
+    const w = await showWatcher([notification('b', null), notification('a', '/hostels/5')]);
+    await expect.element(w.screen.getByText('The page')).toBeVisible();
+    const first = w.screen.getByRole('button', { name: 'Title a. Body a' });
+    await expect.element(first).toBeVisible();
+    expect(w.sound.events.filter((e) => e.startsWith('play'))).toHaveLength(2);
+    await expect.element(w.screen.getByRole('button', { name: 'Title b. Body b' })).not.toBeInTheDocument();
+
+    await first.click();
+    expect(w.opened).toEqual(['/hostel/5']);
+    await expect.poll(() => w.marked).toEqual(['a']);
+    await expect.element(w.screen.getByRole('button', { name: 'Title b. Body b' })).toBeVisible();
+    await expect.element(first).not.toBeInTheDocument();
+  });
+
+  it('switching alerts off removes the banner at once', async () => {
+    const w = await showWatcher([notification('a', null)]);
+    const banner = w.screen.getByRole('button', { name: 'Title a. Body a' });
+    await expect.element(banner).toBeVisible();
+    void w.c.get(activityAlertsProvider.notifier).set(false);
+    await expect.element(banner).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,57 @@
+import { useStore } from 'jotai';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { NotificationWatcherCore } from '../data/notification-watcher-core';
+import { InAppBanner } from './in-app-banner';
+import './notification-watcher.css';
+
+/** How long a banner stays after its entry. */
+export const bannerDisplayMs = 4000;
+
+/**
+ * Shows its children unchanged, with the current activity banner laid over the top edge. While it is
+ * shown it polls for new activity (see `NotificationWatcherCore`) and follows the app going to the
+ * background and coming back: the page's visibility, and the shell's "pause" and "resume" events.
+ */
+export function NotificationWatcher({ children }: { children?: ReactNode }) {
+  const store = useStore();
+  const [core] = useState(() => new NotificationWatcherCore(store));
+  const current = useSyncExternalStore(
+    core.subscribe,
+    () => core.current,
+    () => null,
+  );
+
+  useEffect(() => {
+    core.setForeground(document.visibilityState === 'visible');
+    core.attach();
+    const onVisibility = () => core.setForeground(document.visibilityState === 'visible');
+    const onPause = () => core.setForeground(false);
+    const onResume = () => core.setForeground(true);
+    document.addEventListener('visibilitychange', onVisibility);
+    document.addEventListener('pause', onPause);
+    document.addEventListener('resume', onResume);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      document.removeEventListener('pause', onPause);
+      document.removeEventListener('resume', onResume);
+      core.detach();
+    };
+  }, [core]);
+
+  return (
+    <>
+      {children}
+      {current && (
+        <div className="notification-watcher__banner">
+          <InAppBanner
+            key={current.key}
+            item={current.item}
+            duration={bannerDisplayMs}
+            onTap={() => core.bannerTapped(current)}
+            onDone={() => core.bannerDone(current)}
+          />
+        </div>
+      )}
+    </>
+  );
+}
