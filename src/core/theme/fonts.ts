@@ -1,0 +1,14 @@
+// The bundled type faces, shipped with the app so text looks the same offline. Only the weights the
+// screens use are imported; each file covers every script subset, fetched by the browser on demand.
+import '@fontsource/inter/400.css';
+import '@fontsource/inter/500.css';
+import '@fontsource/inter/600.css';
+import '@fontsource/inter/700.css';
+import '@fontsource/inter/800.css';
+import '@fontsource/playfair-display/700.css';
+import '@fontsource/playfair-display/800.css';
+import '@fontsource/sora/600.css';
+import '@fontsource/sora/700.css';
+import '@fontsource/sora/800.css';
+import '@fontsource/montserrat/500.css';
+import '@fontsource/montserrat/700.css';

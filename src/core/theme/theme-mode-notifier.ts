@@ -1,0 +1,20 @@
+import { Notifier, notifierProvider } from '../providers/notifier';
+import { settingsStoreProvider } from '../storage/settings-store-provider';
+import { parseThemeMode, type ThemeMode } from './theme-mode';
+
+const key = 'theme_mode';
+
+/** The theme-mode preference, read once from the settings store and written back on every change. */
+export class ThemeModeNotifier extends Notifier<ThemeMode> {
+  build(): ThemeMode {
+    return parseThemeMode(this.ref.read(settingsStoreProvider).read(key));
+  }
+
+  /** Shows the new mode at once; completes when it is stored. */
+  async set(mode: ThemeMode): Promise<void> {
+    this.state = mode;
+    await this.ref.read(settingsStoreProvider).write(key, mode);
+  }
+}
+
+export const themeModeProvider = notifierProvider(() => new ThemeModeNotifier(), 'themeModeProvider');

@@ -1,0 +1,30 @@
+import { defaultSharePort } from '../../platform/share/share-default';
+import type { ShareOutcome, SharePort } from '../../platform/share/share-port';
+import { analyticsProvider } from '../analytics/analytics-provider';
+import { provider } from '../providers/provider';
+import { debugLog } from './debug-log';
+import { type ProviderSource, readFrom } from './launch';
+
+/** The system share sheet; tests override it with `ShareMemory`. */
+export const sharePortProvider = provider<SharePort>(() => defaultSharePort(), 'sharePortProvider');
+
+/** What a share carries: the text the caller composed. */
+export type ShareParams = { text: string };
+
+/**
+ * Records the "share" usage event for `contentType` ("hostel", "article", "event", "job", "news",
+ * "resource", "community"), then opens the share sheet with the text. The event never holds up or
+ * fails the share; a failure of the sheet reaches the caller.
+ */
+export async function shareContent(
+  source: ProviderSource,
+  contentType: string,
+  params: ShareParams,
+): Promise<ShareOutcome> {
+  try {
+    readFrom(source, analyticsProvider).share(contentType);
+  } catch {
+    debugLog('share usage event failed');
+  }
+  return readFrom(source, sharePortProvider).share(params.text);
+}

@@ -1,0 +1,40 @@
+import { IonButtons, IonContent, IonFab, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+import './app-scaffold.css';
+import { FabScrollScope } from './fab-scroll-scope';
+import { ScrollHideFab } from './scroll-hide-fab';
+
+export type AppScaffoldProps = {
+  title: string;
+  body: ReactNode;
+  /** App-bar actions at the end. */
+  actions?: ReactNode;
+  /** At the start of the app bar, before the title (a back button on full pages). */
+  leading?: ReactNode;
+  /** The floating button; it hides while the body is scrolled down. */
+  fab?: ReactNode;
+};
+
+/** The standard screen: an app bar with title and actions over a body kept clear of the bottom and side insets. */
+export function AppScaffold({ title, body, actions, leading, fab }: AppScaffoldProps) {
+  const page = (
+    <IonPage className="app-scaffold">
+      <IonHeader>
+        <IonToolbar>
+          {leading && <IonButtons slot="start">{leading}</IonButtons>}
+          <IonTitle>{title}</IonTitle>
+          {actions && <IonButtons slot="end">{actions}</IonButtons>}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="app-scaffold-body">{body}</div>
+        {fab && (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end" className="app-scaffold-fab">
+            <ScrollHideFab>{fab}</ScrollHideFab>
+          </IonFab>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+  return fab ? <FabScrollScope>{page}</FabScrollScope> : page;
+}

@@ -1,0 +1,6 @@
+import { useMediaQuery } from '../theme/use-media-query';
+
+/** Whether the platform asks for reduced motion; components then show their end state without animating. */
+export function useReducedMotion(): boolean {
+  return useMediaQuery('(prefers-reduced-motion: reduce)');
+}
