@@ -1,11 +1,3 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { QuorvaneApp } from './app';
+import { bootstrap } from './bootstrap';
 
-const root = document.getElementById('root');
-if (!root) throw new Error('The page has no #root element.');
-createRoot(root).render(
-  <StrictMode>
-    <QuorvaneApp />
-  </StrictMode>,
-);
+void bootstrap();

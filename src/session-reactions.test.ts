@@ -1,0 +1,70 @@
+// The root's reactions to the session: push on every sign-in, the ping, and the first-known-session
+// steps (update check, ping "opened", pending route) exactly once.
+import { describe, expect, it } from 'vitest';
+import { promptsProvider } from './core/prompts/prompts-provider';
+import { createContainer } from './core/providers/container';
+import { Notifier } from './core/providers/notifier';
+import { pushServiceProvider } from './core/push/push-service-provider';
+import { openRouteProvider } from './core/router/open-route-provider';
+import { pendingRouteProvider } from './core/router/pending-route-provider';
+import { authProvider } from './features/auth/data/auth-notifier';
+import type { AppUser } from './features/auth/domain/app-user';
+import { AuthGuest, AuthSignedIn, type AuthState, AuthUnknown } from './features/auth/domain/auth-state';
+import { appPingProvider } from './features/update/data/app-ping';
+import { registerSessionReactions } from './session-reactions';
+
+class FakeAuth extends Notifier<AuthState> {
+  build(): AuthState {
+    return AuthUnknown;
+  }
+  get welcomeSeen() {
+    return false;
+  }
+}
+
+const user = { id: 1, name: 'Amina' } as AppUser;
+
+function setup(pending: string | null = null) {
+  const calls: string[] = [];
+  const auth = new FakeAuth();
+  const c = createContainer([
+    [authProvider, () => auth],
+    [pushServiceProvider, { start: async () => void calls.push('push start'), stop: async () => {} }],
+    [
+      appPingProvider,
+      { send: async ({ opened }: { opened: boolean }) => void calls.push(`ping opened=${opened}`) },
+    ],
+    [promptsProvider, { checkForUpdate: async () => void calls.push('update check') }],
+    [openRouteProvider, (route: string) => void calls.push(`open ${route}`)],
+  ]);
+  c.get(pendingRouteProvider.notifier).set(pending);
+  c.get(authProvider);
+  registerSessionReactions(c);
+  return { c, auth, calls };
+}
+
+describe('registerSessionReactions', () => {
+  it('a session restored as signed in: push, then the update check and the ping "opened" true', () => {
+    const { auth, calls } = setup();
+    auth.state = AuthSignedIn(user);
+    expect(calls).toEqual(['push start', 'update check', 'ping opened=true']);
+  });
+
+  it('a guest who signs in later: push and the ping "opened" false; the first steps do not run again', () => {
+    const { auth, calls } = setup();
+    auth.state = AuthGuest;
+    calls.length = 0;
+    auth.state = AuthSignedIn(user);
+    expect(calls).toEqual(['push start', 'ping opened=false']);
+    auth.state = AuthGuest;
+    auth.state = AuthSignedIn(user);
+    expect(calls).toEqual(['push start', 'ping opened=false', 'push start', 'ping opened=false']);
+  });
+
+  it('opens the pending route once, when the session first becomes known, and clears it', () => {
+    const { c, auth, calls } = setup('/hostel/12');
+    auth.state = AuthGuest;
+    expect(calls).toContain('open /hostel/12');
+    expect(c.get(pendingRouteProvider)).toBeNull();
+  });
+});

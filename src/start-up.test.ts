@@ -1,0 +1,107 @@
+// Start-up: the order of its steps, the values it fixes for the run, and what it does with a settings
+// box it cannot use.
+import { describe, expect, it } from 'vitest';
+import { analyticsProvider } from './core/analytics/analytics-provider';
+import type { AnalyticsService } from './core/analytics/analytics-service';
+import { NoopAnalytics } from './core/analytics/noop-analytics';
+import { AppConfig, appConfigProvider } from './core/config/app-config';
+import { splashMinDurationProvider } from './core/router/splash-min-duration-provider';
+import { startRouteProvider } from './core/router/start-route-provider';
+import { openBox } from './core/storage/box/open-box';
+import { settingsStoreProvider } from './core/storage/settings-store-provider';
+import { dataSaverOn } from './core/theme/data-saver-on';
+import { AppLinksMemory } from './platform/app-links/app-links-memory';
+import { MemoryFilePort } from './platform/files/file-memory';
+import { SecureStoreMemory } from './platform/secure-store/secure-store-memory';
+import { type PlatformBindings, startUp } from './start-up';
+
+function platform(
+  files = new MemoryFilePort(),
+  log: string[] = [],
+  launch: string | null = null,
+): PlatformBindings {
+  return {
+    files,
+    secureStore: new SecureStoreMemory(),
+    appLinks: new AppLinksMemory(launch),
+    systemUi: { edgeToEdge: async () => void log.push('edge-to-edge') },
+  };
+}
+
+const config = new AppConfig('prod', 'https://api.quorvane.app/api/v1');
+const reporting = (log: string[] = [], reporter: AnalyticsService = new NoopAnalytics()) => ({
+  config,
+  setUpReporting: async () => {
+    log.push('reporting');
+    return reporter;
+  },
+});
+
+/** The settings file of one run, carried into a fresh port as the next launch would find it. */
+function nextLaunch(files: MemoryFilePort): MemoryFilePort {
+  const next = new MemoryFilePort();
+  const log = files.peek('settings.hive');
+  if (log) next.put('settings.hive', log);
+  return next;
+}
+
+describe('startUp', () => {
+  it('first launch waits 4.2 s; "splash_seen" is stored before the UI; the next launch waits 2.2 s', async () => {
+    const files = new MemoryFilePort();
+    const first = await startUp(platform(files), reporting());
+    expect(first.get(splashMinDurationProvider)).toBe(4_200);
+    expect(first.get(settingsStoreProvider).read('splash_seen')).toBe('1');
+    const second = await startUp(platform(nextLaunch(files)), reporting());
+    expect(second.get(splashMinDurationProvider)).toBe(2_200);
+  });
+
+  it('runs its steps in order and fixes the run values', async () => {
+    const log: string[] = [];
+    const files = new MemoryFilePort();
+    const reporter = new NoopAnalytics();
+    const c = await startUp(platform(files, log, '/hostels/12'), {
+      config,
+      setUpReporting: async () => {
+        // The box is open (and locked) by the time reporting is set up.
+        log.push(files.peek('settings.lock') ? 'reporting after box' : 'reporting before box');
+        return reporter;
+      },
+    });
+    expect(log).toEqual(['edge-to-edge', 'reporting after box']);
+    expect(c.get(appConfigProvider)).toBe(config);
+    expect(c.get(analyticsProvider)).toBe(reporter);
+    expect(c.get(startRouteProvider)).toBe('/hostels/12');
+  });
+
+  it.each([
+    ['1', true],
+    ['0', false],
+    ['', false],
+  ])('"data_saver" = %j sets dataSaverOn to %s before the first frame', async (stored, on) => {
+    const files = new MemoryFilePort();
+    const seed = await startUp(platform(files), reporting());
+    await seed.get(settingsStoreProvider).write('data_saver', stored);
+    dataSaverOn.value = !on;
+    await startUp(platform(nextLaunch(files)), reporting());
+    expect(dataSaverOn.value).toBe(on);
+  });
+
+  it('a box that cannot be read is moved aside and an empty one opened', async () => {
+    const files = new MemoryFilePort();
+    // A complete first frame with a wrong checksum: the box refuses to open.
+    files.put('settings.hive', new Uint8Array([12, 0, 0, 0, 1, 1, 0x6b, 0xde, 0xad, 0xbe, 0xef, 0]));
+    const c = await startUp(platform(files), reporting());
+    expect(c.get(settingsStoreProvider).read('splash_seen')).toBe('1');
+    expect((await files.list('')).some((name) => name.startsWith('settings-unreadable-'))).toBe(true);
+  });
+
+  it('a box held by another run is left alone; this run keeps settings in memory', async () => {
+    const files = new MemoryFilePort();
+    const held = await openBox(files, 'settings');
+    await held.write('theme_mode', 'dark');
+    const c = await startUp(platform(files), reporting());
+    await c.get(settingsStoreProvider).write('theme_mode', 'light');
+    expect(held.get('theme_mode')).toBe('dark');
+    expect(await files.list('')).toEqual(['settings.hive', 'settings.lock']);
+  });
+});

@@ -1,0 +1,95 @@
+import { analyticsProvider } from './core/analytics/analytics-provider';
+import type { AnalyticsService } from './core/analytics/analytics-service';
+import type { AppConfig } from './core/config/app-config';
+import { appConfigProvider } from './core/config/app-config';
+import { filePortProvider, secureStoreProvider } from './core/platform/platform-providers';
+import { type Container, createContainer } from './core/providers/container';
+import { appLinksProvider } from './core/router/app-links-provider';
+import { splashMinDurationProvider } from './core/router/splash-min-duration-provider';
+import { startRouteProvider } from './core/router/start-route-provider';
+import type { Box } from './core/storage/box/box';
+import { boxFiles } from './core/storage/box/box-files';
+import { openBox } from './core/storage/box/open-box';
+import { HiveSettingsStore } from './core/storage/hive-settings-store';
+import { MemorySettingsStore } from './core/storage/memory-settings-store';
+import type { SettingsStore } from './core/storage/settings-store';
+import { settingsStoreProvider } from './core/storage/settings-store-provider';
+import { dataSaverOn } from './core/theme/data-saver-on';
+import { debugLog } from './core/utils/debug-log';
+import type { AppLinksPort } from './platform/app-links/app-links-port';
+import { fileErrors } from './platform/files/file-errors';
+import type { FilePort } from './platform/files/file-port';
+import type { SecureStorePort } from './platform/secure-store/secure-store-port';
+import type { SystemUiPort } from './platform/system-ui/system-ui-port';
+import { registerSessionReactions } from './session-reactions';
+
+/** The platform bindings start-up chose. */
+export type PlatformBindings = {
+  files: FilePort;
+  secureStore: SecureStorePort;
+  appLinks: AppLinksPort;
+  systemUi: SystemUiPort;
+};
+
+export type StartUpSteps = {
+  config: AppConfig;
+  setUpReporting: () => Promise<AnalyticsService>;
+};
+
+/** Shortest splash times: after the first launch, and on the first launch. */
+export const splashSeenMs = 2_200;
+export const firstLaunchSplashMs = 4_200;
+
+/**
+ * Start-up after the platform bindings are prepared, each step awaited: edge-to-edge, the settings box,
+ * crash and usage reporting, the splash and data-saver flags, then the one container of the run with
+ * the values it fixes, and the root's session reactions registered on it.
+ */
+export async function startUp(platform: PlatformBindings, steps: StartUpSteps): Promise<Container> {
+  await platform.systemUi.edgeToEdge();
+  const settings = await openSettings(platform.files);
+  const analytics = await steps.setUpReporting();
+  const splashSeen = settings.read('splash_seen') === '1';
+  dataSaverOn.value = settings.read('data_saver') === '1';
+  await settings.write('splash_seen', '1');
+  const startRoute = await platform.appLinks.launchRoute().catch(() => null);
+
+  const container = createContainer([
+    [appConfigProvider, steps.config],
+    [analyticsProvider, analytics],
+    [splashMinDurationProvider, splashSeen ? splashSeenMs : firstLaunchSplashMs],
+    [settingsStoreProvider, settings],
+    [filePortProvider, platform.files],
+    [secureStoreProvider, platform.secureStore],
+    [appLinksProvider, platform.appLinks],
+    [startRouteProvider, startRoute],
+  ]);
+  registerSessionReactions(container);
+  return container;
+}
+
+/**
+ * The settings store over the box "settings". A box that is open elsewhere (the app in another tab)
+ * is left alone and this run keeps its settings in memory; a box that cannot be read is moved aside
+ * and an empty one opened, so the app still starts.
+ */
+export async function openSettings(files: FilePort): Promise<SettingsStore> {
+  try {
+    return new HiveSettingsStore(await openBox(files, 'settings'));
+  } catch (error) {
+    if (error instanceof Error && error.message === fileErrors.alreadyOpen().message) {
+      debugLog('The settings box is open elsewhere; this run keeps its settings in memory.');
+      return new MemorySettingsStore();
+    }
+    debugLog('The settings box could not be opened; it was moved aside and an empty one opened.');
+    const box = await reopenEmpty(files);
+    return new HiveSettingsStore(box);
+  }
+}
+
+async function reopenEmpty(files: FilePort): Promise<Box> {
+  const names = boxFiles('settings');
+  const aside = `settings-unreadable-${Date.now()}.hive`;
+  await files.rename(names.log, aside);
+  return openBox(files, 'settings');
+}
