@@ -12,7 +12,7 @@ export default defineConfig({
   preview: { host: '127.0.0.1' },
   build: {
     target: 'es2022',
-    rollupOptions: {
+    rolldownOptions: {
       // Ionic's React wrappers do not declare themselves free of side effects.
       treeshake: { moduleSideEffects: (id) => !/node_modules\/@ionic\//.test(id) },
     },
