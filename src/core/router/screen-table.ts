@@ -24,7 +24,8 @@ export type ScreenTable = {
  */
 export const screenTable: ScreenTable = {
   screens: {
-    splash: null,
+    splash: () =>
+      import('../../features/auth/presentation/splash-screen').then((m) => ({ default: m.SplashScreen })),
     welcome: null,
     setup: null,
     signIn: null,

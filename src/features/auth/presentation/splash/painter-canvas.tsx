@@ -1,0 +1,57 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { Painter, PaintSize } from './painter';
+
+type Props = {
+  readonly painter: Painter;
+  readonly t: number;
+  readonly p: number;
+  readonly className?: string;
+};
+
+/**
+ * A canvas that fills its box at the screen's pixel density and repaints only when t, p or its size
+ * changed. It is decoration: assistive technology skips it.
+ */
+export function PainterCanvas({ painter, t, p, className }: Props) {
+  const box = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [size, setSize] = useState<PaintSize | null>(null);
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => {
+      const box = el.getBoundingClientRect();
+      setSize((old) =>
+        old && old.width === box.width && old.height === box.height
+          ? old
+          : { width: box.width, height: box.height },
+      );
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  useLayoutEffect(() => {
+    const el = canvas.current;
+    if (!el || !size) return;
+    const ratio = window.devicePixelRatio || 1;
+    const width = Math.round(size.width * ratio);
+    const height = Math.round(size.height * ratio);
+    if (el.width !== width) el.width = width;
+    if (el.height !== height) el.height = height;
+    const ctx = el.getContext('2d');
+    if (!ctx) return;
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    ctx.clearRect(0, 0, size.width, size.height);
+    painter(ctx, size, t, p);
+  }, [painter, size, t, p]);
+
+  return (
+    <div ref={box} className={className} aria-hidden="true">
+      <canvas ref={canvas} className="splash-canvas" />
+    </div>
+  );
+}
