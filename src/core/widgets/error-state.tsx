@@ -1,0 +1,38 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { AppErrorKind, AppException } from '../api/app-exception';
+import { PressScale } from './press-scale';
+import { stateGlyphs } from './state-glyphs';
+import './state-panel.css';
+
+/** Body text for a failure that carries no message of ours. */
+export const genericFailureText = 'Check your connection and try again in a moment.';
+
+const isOffline = (error: unknown): boolean =>
+  error instanceof AppException &&
+  (error.kind === AppErrorKind.network || error.kind === AppErrorKind.timeout);
+
+/** A centred failure panel: offline or generic wording, the error's message, and "Retry" when given. */
+export function ErrorState({ error, onRetry }: { error: unknown; onRetry?: (() => void) | undefined }) {
+  const offline = isOffline(error);
+  return (
+    <div className="state-panel">
+      <div className="state-panel__column">
+        <div className="state-panel__badge state-panel__badge--error">
+          <IonIcon icon={offline ? stateGlyphs.wifiOff : stateGlyphs.errorOutline} aria-hidden="true" />
+        </div>
+        <h2 className="state-panel__title">{offline ? "You're offline" : "Couldn't load this"}</h2>
+        <p className="state-panel__body">
+          {error instanceof AppException ? error.message : genericFailureText}
+        </p>
+        {onRetry && (
+          <PressScale scale={0.95}>
+            <IonButton className="state-panel__action" onClick={onRetry}>
+              <IonIcon slot="start" icon={stateGlyphs.refresh} aria-hidden="true" />
+              Retry
+            </IonButton>
+          </PressScale>
+        )}
+      </div>
+    </div>
+  );
+}

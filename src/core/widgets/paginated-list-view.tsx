@@ -1,0 +1,224 @@
+import {
+  IonButton,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
+import { type Components, Virtuoso } from 'react-virtuoso';
+import type { Paginated } from '../api/paginated';
+import { debugLog } from '../utils/debug-log';
+import type { IconRef } from '../utils/icon-ref';
+import type { EdgeInsets } from './edge-insets';
+import { EmptyState } from './empty-state';
+import { EntranceFade } from './entrance-fade';
+import { ErrorState } from './error-state';
+import {
+  PagedListController,
+  type PagedListFooter,
+  pagedListFooter,
+  pagedListView,
+} from './paged-list-controller';
+import { PressScale } from './press-scale';
+import { sameReloadKey } from './reload-key';
+import { SkeletonList } from './skeleton-list';
+import { showSnackBar } from './snack-bar';
+import { stateGlyphs } from './state-glyphs';
+import './paginated-list-view.css';
+
+export type PaginatedListViewProps<T> = {
+  /** Loads one page; pages count from 1. */
+  fetch: (page: number) => Promise<Paginated<T>>;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  emptyTitle: string;
+  emptySubtitle: string;
+  emptyIcon: IconRef;
+  /** Compared by value: whenever it changes, the list starts again from page 1. */
+  reloadKey?: unknown;
+  /** Space around the rows inside the scrollable list. */
+  padding: EdgeInsets;
+  /** Vertical gap between rows. */
+  spacing: number;
+  emptyActionLabel?: string | undefined;
+  emptyAction?: (() => void) | undefined;
+};
+
+/** Height of the box that holds the empty panel, so that it can be pulled to refresh. */
+const emptyBoxHeight = 360;
+/** The gap after the last row once the list has reached its end. */
+const endGap = 16;
+/** Rows built ahead of the viewport on each side, so fast flings do not show blank space. */
+const overscanPx = 600;
+
+type RowsContext = {
+  footer: PagedListFooter;
+  padding: EdgeInsets;
+  spacing: number;
+  retry: () => void;
+};
+
+type ScrollHost = { content: HTMLIonContentElement; scroller: HTMLElement };
+
+/**
+ * An endless list over one paged backend collection: the first page behind a skeleton, later pages
+ * while scrolling, pull to refresh, and the empty and error panels. It lives inside the screen's
+ * IonContent (an `AppScaffold` body, say), whose scroll element it scrolls and virtualises its rows in,
+ * and whose refresher slot it fills.
+ */
+export function PaginatedListView<T>(props: PaginatedListViewProps<T>) {
+  const { fetch, itemBuilder, reloadKey, padding, spacing } = props;
+  const [controller] = useState(() => new PagedListController<T>(fetch, showSnackBar));
+  useLayoutEffect(() => {
+    controller.fetch = fetch;
+  });
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+
+  useEffect(() => {
+    void controller.start();
+    return () => controller.stop();
+  }, [controller]);
+
+  const shownKey = useRef(reloadKey);
+  useEffect(() => {
+    if (sameReloadKey(shownKey.current, reloadKey)) return;
+    shownKey.current = reloadKey;
+    void controller.loadFirst();
+  });
+
+  const root = useRef<HTMLDivElement>(null);
+  const [host, setHost] = useState<ScrollHost | null>(null);
+  useEffect(() => {
+    const content = root.current?.closest('ion-content');
+    if (!content) {
+      debugLog('PaginatedListView is not inside an IonContent: it cannot scroll');
+      return;
+    }
+    let live = true;
+    void customElements
+      .whenDefined('ion-content')
+      .then(() => content.getScrollElement())
+      .then((scroller) => {
+        if (live) setHost({ content, scroller });
+      })
+      .catch(() => debugLog('PaginatedListView found no scroll element'));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const scroller = host?.scroller ?? null;
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () =>
+      controller.onScroll(scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop);
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller, controller]);
+
+  const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
+    void controller.loadFirst({ showSkeleton: false }).finally(() => e.detail.complete());
+  };
+
+  const view = pagedListView(state);
+  // The refresher joins the content once rows or the empty panel have been shown, and then stays.
+  const [pullable, setPullable] = useState(false);
+  if (view === 'list' && !pullable) setPullable(true);
+  const context: RowsContext = {
+    footer: pagedListFooter(state),
+    padding,
+    spacing,
+    retry: () => void controller.loadMore(),
+  };
+
+  return (
+    <div ref={root} className="paginated-list">
+      {host &&
+        pullable &&
+        createPortal(
+          // Kept mounted and disabled outside the list: Ionic's refresher fails when it leaves the
+          // page while it is still setting itself up.
+          <IonRefresher slot="fixed" disabled={view !== 'list'} onIonRefresh={onRefresh}>
+            <IonRefresherContent />
+          </IonRefresher>,
+          host.content,
+        )}
+      {view === 'skeleton' && <SkeletonList />}
+      {view === 'error' && <ErrorState error={state.error} onRetry={() => void controller.loadFirst()} />}
+      {view === 'list' && state.items.length === 0 && (
+        <div>
+          <Header context={context} />
+          <div className="paginated-list__empty" style={sides(padding, emptyBoxHeight)}>
+            <EmptyState
+              title={props.emptyTitle}
+              subtitle={props.emptySubtitle}
+              icon={props.emptyIcon}
+              actionLabel={props.emptyActionLabel}
+              onAction={props.emptyAction}
+            />
+          </div>
+          <Footer context={context} />
+        </div>
+      )}
+      {view === 'list' && state.items.length > 0 && scroller && (
+        <Virtuoso
+          customScrollParent={scroller}
+          data={state.items}
+          context={context}
+          increaseViewportBy={{ top: overscanPx, bottom: overscanPx }}
+          components={rowsComponents as Components<T, RowsContext>}
+          itemContent={(index, item) => (
+            <div style={{ ...sides(padding), paddingTop: index === 0 ? 0 : spacing }}>
+              <EntranceFade index={index}>{itemBuilder(item, index)}</EntranceFade>
+            </div>
+          )}
+        />
+      )}
+    </div>
+  );
+}
+
+function sides(padding: EdgeInsets, height?: number) {
+  return { paddingLeft: padding.left, paddingRight: padding.right, height };
+}
+
+function Header({ context }: { context: RowsContext }) {
+  return <div style={{ height: context.padding.top }} />;
+}
+
+function Footer({ context }: { context: RowsContext }) {
+  const { footer, padding, spacing } = context;
+  return (
+    <div style={{ ...sides(padding), paddingBottom: padding.bottom }}>
+      {footer === 'end' && <div style={{ height: spacing + endGap }} />}
+      {(footer === 'retry' || footer === 'spinner') && (
+        <div style={{ paddingTop: spacing }}>
+          <div className="paginated-list__footer">
+            <FooterRow kind={footer} retry={context.retry} />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function FooterRow({ kind, retry }: { kind: 'retry' | 'spinner'; retry: () => void }) {
+  if (kind === 'retry') {
+    return (
+      <PressScale scale={0.95}>
+        <IonButton fill="clear" className="paginated-list__retry" onClick={retry}>
+          <IonIcon slot="start" icon={stateGlyphs.refresh} aria-hidden="true" />
+          Could not load more. Tap to retry
+        </IonButton>
+      </PressScale>
+    );
+  }
+  return (
+    <div role="progressbar" aria-label="Loading more">
+      <IonSpinner name="crescent" className="paginated-list__spinner" />
+    </div>
+  );
+}
+
+const rowsComponents: Components<unknown, RowsContext> = { Header, Footer };
