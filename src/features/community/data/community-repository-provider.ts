@@ -1,0 +1,9 @@
+import { apiClientProvider } from '../../../core/api/api-client-provider';
+import { provider } from '../../../core/providers/provider';
+import { CommunityRepository } from './community-repository';
+
+/** The community repository of the run, rebuilt when the API client is. */
+export const communityRepositoryProvider = provider(
+  (ref) => new CommunityRepository(ref.watch(apiClientProvider)),
+  'communityRepositoryProvider',
+);

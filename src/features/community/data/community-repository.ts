@@ -1,0 +1,67 @@
+import type { ApiClient } from '../../../core/api/api-client';
+import type { Paginated } from '../../../core/api/paginated';
+import { uploadFile } from '../../../core/api/upload-file';
+import { asList, asObject, type JsonObject } from '../../../core/utils/json';
+import { Reaction } from '../domain/reaction';
+import { Thread } from '../domain/thread';
+import { ThreadReply } from '../domain/thread-reply';
+
+/**
+ * The one way the community screens reach the backend. Failures of the API client pass as its
+ * AppException; an answer of the wrong shape throws a TypeError.
+ */
+export class CommunityRepository {
+  readonly #api: ApiClient;
+
+  constructor(api: ApiClient) {
+    this.#api = api;
+  }
+
+  /** A page of the board; "q" is the trimmed query and is left out when that is empty. */
+  list(options: { page?: number; query?: string | null } = {}): Promise<Paginated<Thread>> {
+    return this.#api.getPage('community', Thread.fromJson, options.page ?? 1, {
+      query: { q: options.query?.trim() ?? '' },
+    });
+  }
+
+  async get(id: number): Promise<Thread> {
+    return Thread.fromJson(dataOf(await this.#api.get(`community/${id}`)));
+  }
+
+  /** The signed-in user's own questions. */
+  mine(page: number): Promise<Paginated<Thread>> {
+    return this.#api.getPage('community/mine', Thread.fromJson, page);
+  }
+
+  /** Posts a question: JSON without photos, else one multipart request with an "images[]" part per photo, in order. */
+  async ask(body: string, photoPaths: readonly string[]): Promise<Thread> {
+    const answer =
+      photoPaths.length === 0
+        ? await this.#api.post('community', { body: { body } })
+        : await this.#api.postForm(
+            'community',
+            photoPaths.map((path) => uploadFile('images[]', path)),
+            { fields: { body } },
+          );
+    return Thread.fromJson(dataOf(answer));
+  }
+
+  /** Answers the question, or the reply `parentId` of it. */
+  async reply(threadId: number, body: string, parentId?: number | null): Promise<ThreadReply> {
+    const payload: JsonObject =
+      parentId === undefined || parentId === null ? { body } : { body, parent_id: parentId };
+    return ThreadReply.fromJson(
+      dataOf(await this.#api.post(`community/${threadId}/reply`, { body: payload })),
+    );
+  }
+
+  /** Gives or takes back the user's `emoji`; resolves with the thread's whole reaction summary after it. */
+  async react(threadId: number, emoji: string): Promise<Reaction[]> {
+    const answer = await this.#api.post(`community/${threadId}/react`, { body: { emoji } });
+    return asList(dataOf(answer).reactions, 'data.reactions').map((r) =>
+      Reaction.fromJson(asObject(r, 'data.reactions[]')),
+    );
+  }
+}
+
+const dataOf = (answer: JsonObject): JsonObject => asObject(answer.data, 'data');
