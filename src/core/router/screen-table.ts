@@ -28,7 +28,8 @@ export const screenTable: ScreenTable = {
       import('../../features/auth/presentation/splash-screen').then((m) => ({ default: m.SplashScreen })),
     welcome: null,
     setup: null,
-    signIn: null,
+    signIn: () =>
+      import('../../features/auth/presentation/sign-in-screen').then((m) => ({ default: m.SignInScreen })),
     register: null,
     forgotPassword: null,
     hostelCategory: null,

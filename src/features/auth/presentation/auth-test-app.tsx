@@ -1,0 +1,168 @@
+// Test support for the browser tests of sign-in and the sign-in gate: the real session notifier over a
+// fake repository, memory stores and prompt, and the real navigator over the app's screen table with a
+// Home and a page whose "Like" goes through the gate.
+import { IonApp, IonButton, IonContent, IonPage } from '@ionic/react';
+import { Provider } from 'jotai';
+import { type ComponentType, useState } from 'react';
+import { render } from 'vitest-browser-react';
+import { AppErrorKind, AppException } from '../../../core/api/app-exception';
+import { secureStoreProvider } from '../../../core/platform/platform-providers';
+import { createContainer, type Override } from '../../../core/providers/container';
+import { appLinksProvider } from '../../../core/router/app-links-provider';
+import { buildRouter } from '../../../core/router/app-router';
+import { MemoryHistory } from '../../../core/router/memory-history';
+import { Navigator } from '../../../core/router/navigator';
+import { RefreshCounter } from '../../../core/router/refresh-counter';
+import { routerProvider } from '../../../core/router/router-provider';
+import { type ScreenTable, screenTable } from '../../../core/router/screen-table';
+import { screenTableProvider } from '../../../core/router/screen-table-provider';
+import { useRouter } from '../../../core/router/use-router';
+import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
+import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
+import { ThemeApplier } from '../../../core/theme/theme-applier';
+import { SnackBarHost } from '../../../core/widgets/snack-bar-host';
+import { AppLinksMemory } from '../../../platform/app-links/app-links-memory';
+import { BiometricMemory } from '../../../platform/biometric/biometric-memory';
+import { SecureStoreMemory } from '../../../platform/secure-store/secure-store-memory';
+import { authProvider } from '../data/auth-notifier';
+import type { AuthRepository } from '../data/auth-repository';
+import { authRepositoryProvider } from '../data/auth-repository';
+import { biometricPortProvider } from '../data/biometric-port-provider';
+import { AppUser } from '../domain/app-user';
+import { AuthSession } from '../domain/auth-session';
+import type { University } from '../domain/university';
+import { requireAuth } from './require-auth';
+import { useAuthGate } from './use-auth-gate';
+
+export const amina = { email: 'amina@students.quorvane.app', password: 'campus123' };
+
+/** The message the API client gives a 401 without a code (wrong e-mail or password). */
+export const wrongDetails = () =>
+  new AppException(AppErrorKind.forbidden, 'Those details are not right.', { statusCode: 401 });
+
+/** The session endpoints with a login that answers as each test says; the rest are never reached. */
+export class FakeAuthRepository implements AuthRepository {
+  readonly logins: Array<{ email: string; password: string }> = [];
+  /** Accepts the demo account by default, refuses anything else. */
+  answer: (email: string, password: string) => Promise<AuthSession> = async (email, password) => {
+    if (email !== amina.email || password !== amina.password) throw wrongDetails();
+    return new AuthSession('token-1', new AppUser({ id: 1, name: 'Amina Nakato', email }));
+  };
+
+  login(email: string, password: string): Promise<AuthSession> {
+    this.logins.push({ email, password });
+    return this.answer(email, password);
+  }
+  register(): Promise<AuthSession> {
+    throw new Error('not used here');
+  }
+  async forgotPassword(): Promise<void> {}
+  async logout(): Promise<void> {}
+  /** A stored token is always still valid. */
+  async me(): Promise<AppUser> {
+    return new AppUser({ id: 1, name: 'Amina Nakato', email: amina.email });
+  }
+  async universities(): Promise<University[]> {
+    return [];
+  }
+}
+
+const loaded =
+  <P,>(screen: ComponentType<P>) =>
+  () =>
+    Promise.resolve({ default: screen });
+
+function HomeScreen() {
+  const router = useRouter();
+  return (
+    <IonPage>
+      <IonContent>
+        <h1>Home</h1>
+        <IonButton onClick={() => void router.push('/hostel/4')}>Open hostel</IonButton>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** A page with one account-only action. */
+function GatedScreen() {
+  const gate = useAuthGate();
+  const [likes, setLikes] = useState(0);
+  const [outcome, setOutcome] = useState('none');
+  const like = async () => {
+    const ran = await requireAuth(gate, () => setLikes((n) => n + 1), 'Sign in to like.');
+    setOutcome(String(ran));
+  };
+  // A prompt with nothing to run afterwards and no reason of its own, like a guest view's "Sign in".
+  const prompt = async () => setOutcome(String(await requireAuth(gate, () => {})));
+  return (
+    <IonPage>
+      <IonContent>
+        <h1>Hostel 4</h1>
+        <p>Likes: {likes}</p>
+        <p>Gate: {outcome}</p>
+        <IonButton onClick={() => void like()}>Like</IonButton>
+        <IonButton onClick={() => void prompt()}>Sign in here</IonButton>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+const testScreens: ScreenTable = {
+  ...screenTable,
+  screens: { ...screenTable.screens, home: loaded(HomeScreen), hostelDetail: loaded(GatedScreen) },
+};
+
+export type AuthTestOptions = {
+  start?: string;
+  settings?: Record<string, string>;
+  secrets?: Record<string, string>;
+  biometricAvailable?: boolean;
+  overrides?: Override[];
+};
+
+/** Mounts the app's navigator at `start` in a fresh container. */
+export async function mountAuthApp(options: AuthTestOptions = {}) {
+  const repo = new FakeAuthRepository();
+  const settings = new MemorySettingsStore(options.settings);
+  const secrets = new SecureStoreMemory(options.secrets);
+  const biometric = new BiometricMemory({ available: options.biometricAvailable ?? true });
+  const router = buildRouter({
+    redirect: () => null,
+    refresh: new RefreshCounter(),
+    start: options.start ?? '/home',
+    history: new MemoryHistory(),
+  });
+  const container = createContainer([
+    [authRepositoryProvider, repo],
+    [settingsStoreProvider, settings],
+    [secureStoreProvider, secrets],
+    [biometricPortProvider, biometric],
+    [screenTableProvider, testScreens],
+    [routerProvider, router],
+    [appLinksProvider, new AppLinksMemory()],
+    ...(options.overrides ?? []),
+  ]);
+  const screen = await render(
+    <Provider store={container}>
+      <IonApp>
+        <ThemeApplier />
+        <Navigator />
+        <SnackBarHost />
+      </IonApp>
+    </Provider>,
+  );
+  return {
+    screen,
+    repo,
+    settings,
+    secrets,
+    biometric,
+    router,
+    session: () => container.get(authProvider).kind,
+    unmount: () => {
+      screen.unmount();
+      router.dispose();
+    },
+  };
+}

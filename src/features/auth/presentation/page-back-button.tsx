@@ -1,0 +1,17 @@
+import { IonButton } from '@ionic/react';
+import { useRouter } from '../../../core/router/use-router';
+import { icon } from '../../../core/utils/icon-ref';
+import { AppIcon } from '../../../core/widgets/app-icon';
+
+const backIcon = icon('arrow_back');
+
+/** The app bar's back arrow of a full page; absent when there is no page to go back to. */
+export function PageBackButton() {
+  const router = useRouter();
+  if (!router.canPop) return null;
+  return (
+    <IonButton aria-label="Back" title="Back" onClick={() => router.pop()}>
+      <AppIcon icon={backIcon} slot="icon-only" />
+    </IonButton>
+  );
+}
