@@ -4,9 +4,13 @@ import { createDemoData, type DemoOptions } from './demo-data';
 import { errorAnswer, notFoundAnswer } from './http';
 import { appInfoRoutes } from './routes/app-info';
 import { authRoutes } from './routes/auth';
+import { communityRoutes } from './routes/community';
 import { hostelRoutes } from './routes/hostels';
 import { mediaRoutes } from './routes/media';
+import { messageRoutes } from './routes/messages';
 import { notificationRoutes } from './routes/notifications';
+import { resourceRoutes } from './routes/resources';
+import { submissionRoutes } from './routes/submissions';
 
 export type { DemoOptions } from './demo-data';
 
@@ -32,9 +36,13 @@ export function createDemoApp(options: DemoOptions = {}): Hono {
   const data = createDemoData(options);
   const api = new Hono();
   api.route('/', hostelRoutes(data));
+  api.route('/', submissionRoutes(data));
   api.route('/', authRoutes(data));
   api.route('/', appInfoRoutes(data));
   api.route('/', notificationRoutes(data));
+  api.route('/', resourceRoutes(data));
+  api.route('/', messageRoutes(data));
+  api.route('/', communityRoutes(data));
 
   const app = new Hono();
   app.use(

@@ -5,9 +5,11 @@ import accountBalanceOutlined from '@material-symbols/svg-400/outlined/account_b
 import chatBubbleOutlined from '@material-symbols/svg-400/outlined/chat_bubble.svg?raw';
 import engineeringOutlined from '@material-symbols/svg-400/outlined/engineering.svg?raw';
 import favoriteOutlined from '@material-symbols/svg-400/outlined/favorite.svg?raw';
+import lockOutlined from '@material-symbols/svg-400/outlined/lock.svg?raw';
 import mailOutlined from '@material-symbols/svg-400/outlined/mail.svg?raw';
 import menuBookOutlined from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
 import monitorHeartOutlined from '@material-symbols/svg-400/outlined/monitor_heart.svg?raw';
+import notificationsOutlined from '@material-symbols/svg-400/outlined/notifications.svg?raw';
 import schoolOutlined from '@material-symbols/svg-400/outlined/school.svg?raw';
 import shareOutlined from '@material-symbols/svg-400/outlined/share.svg?raw';
 import visibilityOutlined from '@material-symbols/svg-400/outlined/visibility.svg?raw';
@@ -22,6 +24,7 @@ import fingerprintRounded from '@material-symbols/svg-400/rounded/fingerprint-fi
 import gavelRounded from '@material-symbols/svg-400/rounded/gavel-fill.svg?raw';
 import imageRounded from '@material-symbols/svg-400/rounded/image-fill.svg?raw';
 import mailRounded from '@material-symbols/svg-400/rounded/mail-fill.svg?raw';
+import notificationsRounded from '@material-symbols/svg-400/rounded/notifications-fill.svg?raw';
 import openInNewRounded from '@material-symbols/svg-400/rounded/open_in_new-fill.svg?raw';
 import refreshRounded from '@material-symbols/svg-400/rounded/refresh-fill.svg?raw';
 import shareRounded from '@material-symbols/svg-400/rounded/share-fill.svg?raw';
@@ -60,5 +63,8 @@ export const iconGlyphs: Readonly<Record<string, string>> = {
   'rounded/download': downloadRounded,
   'rounded/gavel': gavelRounded,
   'rounded/refresh': refreshRounded,
+  'outlined/lock': lockOutlined,
+  'outlined/notifications': notificationsOutlined,
+  'rounded/notifications': notificationsRounded,
   'rounded/google_g': googleG,
 };

@@ -1,0 +1,28 @@
+import { useMemo, useRef } from 'react';
+import { type PageContext, usePageContext } from './page-context';
+
+/**
+ * Asks a guest to sign in, then runs `action`; a signed-in user's action runs at once. Gives whether
+ * the action ran. Pages pass the session's gate (`requireAuth` with their own gate context).
+ */
+export type SignInGate = (action: () => Promise<void>, reason: string) => Promise<boolean>;
+
+/** The page a download was started from: whether it is still shown, and its sign-in gate. */
+export interface DownloadContext extends PageContext {
+  readonly signIn: SignInGate;
+}
+
+/**
+ * A `DownloadContext` for the calling component, shown while mounted:
+ *   const gate = useAuthGate();
+ *   const context = useDownloadContext((action, reason) => requireAuth(gate, action, reason));
+ */
+export function useDownloadContext(signIn: SignInGate): DownloadContext {
+  const page = usePageContext();
+  const gate = useRef(signIn);
+  gate.current = signIn;
+  return useMemo(
+    () => ({ isShown: () => page.isShown(), signIn: (action, reason) => gate.current(action, reason) }),
+    [page],
+  );
+}

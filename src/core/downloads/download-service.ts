@@ -1,0 +1,100 @@
+import type { ApiClient } from '../api/api-client';
+import { AppErrorKind, AppException } from '../api/app-exception';
+import type { CancelToken } from '../api/cancel-token';
+import { debugLog } from '../utils/debug-log';
+import type { DownloadRequest, DownloadResult } from './download-request';
+import { DownloadedFile } from './downloaded-file';
+import type { DownloadsFolder } from './downloads-folder';
+import { libraryFileName, libraryPath, partSuffix } from './library-file-name';
+import type { LibraryRepository } from './library-repository';
+import { isOwnFileUrl } from './own-file-url';
+
+/** A failure of the device's storage, as opposed to one of the server or the network. */
+export class StorageFailure extends Error {
+  constructor(what: string) {
+    super(`Storage failure: ${what}`);
+    this.name = 'StorageFailure';
+  }
+}
+
+/**
+ * Whether an error thrown by `ApiClient.download` came from writing the file rather than from the
+ * transfer: every failure the client maps from HTTP carries a status, a code or a kind other than
+ * unknown, and errors that are no AppException never came from the server either.
+ */
+function isWriteFailure(error: unknown): boolean {
+  if (!(error instanceof AppException)) return true;
+  return error.kind === AppErrorKind.unknown && error.code === null && error.statusCode === null;
+}
+
+/** Resolves a request, saves its file into the downloads folder and records it in the library. */
+export class DownloadService {
+  readonly api: ApiClient;
+  readonly library: LibraryRepository;
+  readonly folder: DownloadsFolder;
+  readonly #clock: () => Date;
+
+  constructor(api: ApiClient, library: LibraryRepository, folder: DownloadsFolder, clock = () => new Date()) {
+    this.api = api;
+    this.library = library;
+    this.folder = folder;
+    this.#clock = clock;
+  }
+
+  /**
+   * An outside source (or one that is not the API's own file over a safe scheme) gives its URL and
+   * touches nothing. Otherwise the body goes to "<name>.part", which is renamed when complete and
+   * deleted on any failure or cancel, so no partial file and no entry remain. Storage failures reject
+   * with `StorageFailure`; API failures (also "cancelled") reject with their AppException.
+   */
+  async download(
+    request: DownloadRequest,
+    cancelToken: CancelToken,
+    onProgress: (fraction: number) => void,
+  ): Promise<DownloadResult> {
+    const source = await request.resolve();
+    if (source.isExternal || !isOwnFileUrl(source.url, this.api.baseUrl)) {
+      return { file: null, externalUrl: source.url };
+    }
+
+    let target: string;
+    try {
+      target = libraryPath(libraryFileName(request.kind, request.id, source.fileName));
+    } catch {
+      throw new StorageFailure('unsafe file name');
+    }
+    const part = target + partSuffix;
+    try {
+      try {
+        await this.api.download(source.url, part, cancelToken, onProgress);
+      } catch (error) {
+        throw isWriteFailure(error) ? new StorageFailure('write') : error;
+      }
+      await this.folder.moveIn(part, target).catch(() => {
+        throw new StorageFailure('rename');
+      });
+    } catch (error) {
+      await this.folder.delete(part).catch(() => debugLog('a partial download could not be deleted'));
+      throw error;
+    }
+
+    const entry = new DownloadedFile({
+      kind: request.kind,
+      id: request.id,
+      title: request.title,
+      subtitle: request.subtitle,
+      fileType: request.fileType,
+      sizeLabel: request.sizeLabel,
+      path: target,
+      savedAt: this.#clock(),
+    });
+    try {
+      await this.library.add(entry);
+    } catch {
+      // Unrecorded, the file would only take space: nobody could open or delete it.
+      await this.folder.delete(target).catch(() => debugLog('an unrecorded download could not be deleted'));
+      throw new StorageFailure('library');
+    }
+    return { file: entry, externalUrl: null };
+  }
+}
