@@ -2,6 +2,8 @@ import { analyticsProvider } from './core/analytics/analytics-provider';
 import type { AnalyticsService } from './core/analytics/analytics-service';
 import type { AppConfig } from './core/config/app-config';
 import { appConfigProvider } from './core/config/app-config';
+import { downloadsFolderProvider } from './core/downloads/download-providers';
+import { DownloadsFolder } from './core/downloads/downloads-folder';
 import { filePortProvider, secureStoreProvider } from './core/platform/platform-providers';
 import { type Container, createContainer } from './core/providers/container';
 import { appLinksProvider } from './core/router/app-links-provider';
@@ -52,6 +54,7 @@ export async function startUp(platform: PlatformBindings, steps: StartUpSteps): 
   const splashSeen = settings.read('splash_seen') === '1';
   dataSaverOn.value = settings.read('data_saver') === '1';
   await settings.write('splash_seen', '1');
+  const downloads = await DownloadsFolder.scan(platform.files);
   const startRoute = await platform.appLinks.launchRoute().catch(() => null);
 
   const container = createContainer([
@@ -63,6 +66,7 @@ export async function startUp(platform: PlatformBindings, steps: StartUpSteps): 
     [secureStoreProvider, platform.secureStore],
     [appLinksProvider, platform.appLinks],
     [startRouteProvider, startRoute],
+    [downloadsFolderProvider, downloads],
   ]);
   registerSessionReactions(container);
   return container;

@@ -355,6 +355,14 @@ describe('download', () => {
     expect(new TextDecoder().decode(written.get('downloads/f'))).toBe('part one part two');
   });
 
+  it("a refused download shows the server's message", async () => {
+    handler = json(404, { code: 'not_found', message: 'This file is no longer available.' });
+    const e = await failure(
+      client().api.download(`${base}/gone`, 'downloads/gone', new CancelToken(), () => {}),
+    );
+    expect(e).toMatchObject({ kind: AppErrorKind.notFound, message: 'This file is no longer available.' });
+  });
+
   it('a cancelled download fails with "Cancelled." and writes nothing', async () => {
     handler = (_q, _b, res) => {
       res.writeHead(200, { 'content-length': 1000 });

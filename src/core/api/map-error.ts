@@ -66,7 +66,8 @@ function kindFor(status: number | null, code: string | null): { kind: AppErrorKi
 /** Reads an error answer: its status, and the body's "code", "message" and "errors" when it is an object. */
 export function fromResponse(rawStatus: number | undefined | null, data: unknown): AppException {
   const status = typeof rawStatus === 'number' && rawStatus > 0 ? rawStatus : null;
-  const body = isJsonObject(data) ? data : {};
+  const decoded = decodedBody(data);
+  const body = isJsonObject(decoded) ? decoded : {};
   const code = typeof body.code === 'string' ? body.code : null;
   const serverMessage = typeof body.message === 'string' ? body.message.trim() : '';
   const fieldErrors: Record<string, string[]> = {};
@@ -81,6 +82,16 @@ export function fromResponse(rawStatus: number | undefined | null, data: unknown
     statusCode: status,
     fieldErrors,
   });
+}
+
+/** A download asks for raw bytes, so its error answer arrives undecoded: read it as JSON text. */
+function decodedBody(data: unknown): unknown {
+  if (!(data instanceof ArrayBuffer) && !ArrayBuffer.isView(data)) return data;
+  try {
+    return JSON.parse(new TextDecoder().decode(data));
+  } catch {
+    return null;
+  }
 }
 
 /** The text form of a decoded JSON value, as the server wrote it. */

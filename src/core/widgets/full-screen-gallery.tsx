@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { icon } from '../utils/icon-ref';
 import { AppIcon } from './app-icon';
 import './full-screen-gallery.css';
-import { pagesOf } from './gallery-pages';
+import { galleryPages } from './gallery-pages';
 import { useNetworkImage } from './use-network-image';
 import { ZoomArea } from './zoom-area';
 
@@ -53,7 +53,7 @@ export function FullScreenGallery({ urls, initialIndex, onClose }: FullScreenGal
       </IonHeader>
       <IonContent className="full-screen-gallery" scrollY={false}>
         <div ref={pager} className="full-screen-gallery-pager" onScroll={onScroll}>
-          {pagesOf(urls).map(({ url, i, key }) => (
+          {galleryPages(urls).map(({ url, i, key }) => (
             <div key={key} className="full-screen-gallery-page">
               <ZoomArea maxScale={5}>
                 <FullScreenPhoto url={url} label={`Photo ${i + 1} of ${urls.length}`} />

@@ -1,4 +1,4 @@
 /** One page per photo; the same photo may appear twice, so the position is part of the key. */
-export function pagesOf(urls: readonly string[]) {
+export function galleryPages(urls: readonly string[]) {
   return urls.map((url, i) => ({ url, i, key: `${i} ${url}` }));
 }

@@ -2,7 +2,7 @@ import { IonModal } from '@ionic/react';
 import { type UIEvent, useState } from 'react';
 import { AppNetworkImage } from './app-network-image';
 import { FullScreenGallery } from './full-screen-gallery';
-import { pagesOf } from './gallery-pages';
+import { galleryPages } from './gallery-pages';
 import './image-gallery.css';
 
 export type ImageGalleryProps = {
@@ -29,7 +29,7 @@ export function ImageGallery({ urls, height }: ImageGalleryProps) {
   return (
     <div className="image-gallery" style={{ height }}>
       <div className="image-gallery-pager" onScroll={onScroll}>
-        {pagesOf(urls).map(({ url, i, key }) => (
+        {galleryPages(urls).map(({ url, i, key }) => (
           <button
             key={key}
             type="button"
