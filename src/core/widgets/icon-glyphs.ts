@@ -2,34 +2,71 @@
 // "rounded" is the filled rounded glyph, "outlined" the unfilled outlined one. Add a line per new glyph.
 
 import accountBalanceOutlined from '@material-symbols/svg-400/outlined/account_balance.svg?raw';
+import bathtubOutlined from '@material-symbols/svg-400/outlined/bathtub.svg?raw';
+import chairOutlined from '@material-symbols/svg-400/outlined/chair.svg?raw';
 import chatBubbleOutlined from '@material-symbols/svg-400/outlined/chat_bubble.svg?raw';
+import checklistOutlined from '@material-symbols/svg-400/outlined/checklist.svg?raw';
+import directionsBusOutlined from '@material-symbols/svg-400/outlined/directions_bus.svg?raw';
 import engineeringOutlined from '@material-symbols/svg-400/outlined/engineering.svg?raw';
 import favoriteOutlined from '@material-symbols/svg-400/outlined/favorite.svg?raw';
+import fitnessCenterOutlined from '@material-symbols/svg-400/outlined/fitness_center.svg?raw';
+import localFireDepartmentOutlined from '@material-symbols/svg-400/outlined/local_fire_department.svg?raw';
+import localLaundryServiceOutlined from '@material-symbols/svg-400/outlined/local_laundry_service.svg?raw';
+import localParkingOutlined from '@material-symbols/svg-400/outlined/local_parking.svg?raw';
+import locationOnOutlined from '@material-symbols/svg-400/outlined/location_on.svg?raw';
 import lockOutlined from '@material-symbols/svg-400/outlined/lock.svg?raw';
 import mailOutlined from '@material-symbols/svg-400/outlined/mail.svg?raw';
 import menuBookOutlined from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
 import monitorHeartOutlined from '@material-symbols/svg-400/outlined/monitor_heart.svg?raw';
+import newLabelOutlined from '@material-symbols/svg-400/outlined/new_label.svg?raw';
 import notificationsOutlined from '@material-symbols/svg-400/outlined/notifications.svg?raw';
+import powerOutlined from '@material-symbols/svg-400/outlined/power.svg?raw';
+import savingsOutlined from '@material-symbols/svg-400/outlined/savings.svg?raw';
 import schoolOutlined from '@material-symbols/svg-400/outlined/school.svg?raw';
 import shareOutlined from '@material-symbols/svg-400/outlined/share.svg?raw';
+import shieldOutlined from '@material-symbols/svg-400/outlined/shield.svg?raw';
+import soupKitchenOutlined from '@material-symbols/svg-400/outlined/soup_kitchen.svg?raw';
+import starOutlined from '@material-symbols/svg-400/outlined/star.svg?raw';
+import tvOutlined from '@material-symbols/svg-400/outlined/tv.svg?raw';
+import verifiedUserOutlined from '@material-symbols/svg-400/outlined/verified_user.svg?raw';
+import videocamOutlined from '@material-symbols/svg-400/outlined/videocam.svg?raw';
 import visibilityOutlined from '@material-symbols/svg-400/outlined/visibility.svg?raw';
+import waterDropOutlined from '@material-symbols/svg-400/outlined/water_drop.svg?raw';
+import wifiOutlined from '@material-symbols/svg-400/outlined/wifi.svg?raw';
 import arrowBackRounded from '@material-symbols/svg-400/rounded/arrow_back-fill.svg?raw';
+import articleRounded from '@material-symbols/svg-400/rounded/article-fill.svg?raw';
+import boltRounded from '@material-symbols/svg-400/rounded/bolt-fill.svg?raw';
 import bookRounded from '@material-symbols/svg-400/rounded/book-fill.svg?raw';
 import brokenImageRounded from '@material-symbols/svg-400/rounded/broken_image-fill.svg?raw';
+import chatBubbleRounded from '@material-symbols/svg-400/rounded/chat_bubble-fill.svg?raw';
+import checkCircleRounded from '@material-symbols/svg-400/rounded/check_circle-fill.svg?raw';
 import closeRounded from '@material-symbols/svg-400/rounded/close-fill.svg?raw';
 import computerRounded from '@material-symbols/svg-400/rounded/computer-fill.svg?raw';
 import downloadRounded from '@material-symbols/svg-400/rounded/download-fill.svg?raw';
 import favoriteRounded from '@material-symbols/svg-400/rounded/favorite-fill.svg?raw';
+import fenceRounded from '@material-symbols/svg-400/rounded/fence-fill.svg?raw';
 import fingerprintRounded from '@material-symbols/svg-400/rounded/fingerprint-fill.svg?raw';
+import fitnessCenterRounded from '@material-symbols/svg-400/rounded/fitness_center-fill.svg?raw';
+import forumRounded from '@material-symbols/svg-400/rounded/forum-fill.svg?raw';
 import gavelRounded from '@material-symbols/svg-400/rounded/gavel-fill.svg?raw';
+import homeWorkRounded from '@material-symbols/svg-400/rounded/home_work-fill.svg?raw';
+import homeRounded from '@material-symbols/svg-400/rounded/home-fill.svg?raw';
 import imageRounded from '@material-symbols/svg-400/rounded/image-fill.svg?raw';
+import inboxRounded from '@material-symbols/svg-400/rounded/inbox-fill.svg?raw';
+import localParkingRounded from '@material-symbols/svg-400/rounded/local_parking-fill.svg?raw';
 import mailRounded from '@material-symbols/svg-400/rounded/mail-fill.svg?raw';
+import mobileArrowDownRounded from '@material-symbols/svg-400/rounded/mobile_arrow_down-fill.svg?raw';
 import notificationsRounded from '@material-symbols/svg-400/rounded/notifications-fill.svg?raw';
 import openInNewRounded from '@material-symbols/svg-400/rounded/open_in_new-fill.svg?raw';
+import powerRounded from '@material-symbols/svg-400/rounded/power-fill.svg?raw';
 import refreshRounded from '@material-symbols/svg-400/rounded/refresh-fill.svg?raw';
 import shareRounded from '@material-symbols/svg-400/rounded/share-fill.svg?raw';
+import storefrontRounded from '@material-symbols/svg-400/rounded/storefront-fill.svg?raw';
+import tvRounded from '@material-symbols/svg-400/rounded/tv-fill.svg?raw';
 import visibilityOffRounded from '@material-symbols/svg-400/rounded/visibility_off-fill.svg?raw';
 import visibilityRounded from '@material-symbols/svg-400/rounded/visibility-fill.svg?raw';
+import wifiRounded from '@material-symbols/svg-400/rounded/wifi-fill.svg?raw';
+import workRounded from '@material-symbols/svg-400/rounded/work-fill.svg?raw';
 
 /** The multicoloured "G" of Google sign-in; it is no Material Symbol, so it is drawn here. */
 const googleG =
@@ -37,6 +74,43 @@ const googleG =
 
 /** SVG text by "style/name", e.g. "rounded/image". */
 export const iconGlyphs: Readonly<Record<string, string>> = {
+  'outlined/new_label': newLabelOutlined,
+  'rounded/wifi': wifiRounded,
+  'outlined/water_drop': waterDropOutlined,
+  'rounded/bolt': boltRounded,
+  'rounded/power': powerRounded,
+  'outlined/shield': shieldOutlined,
+  'outlined/videocam': videocamOutlined,
+  'rounded/fence': fenceRounded,
+  'rounded/local_parking': localParkingRounded,
+  'outlined/soup_kitchen': soupKitchenOutlined,
+  'outlined/local_laundry_service': localLaundryServiceOutlined,
+  'outlined/chair': chairOutlined,
+  'outlined/bathtub': bathtubOutlined,
+  'rounded/tv': tvRounded,
+  'rounded/fitness_center': fitnessCenterRounded,
+  'outlined/directions_bus': directionsBusOutlined,
+  'rounded/check_circle': checkCircleRounded,
+  'outlined/verified_user': verifiedUserOutlined,
+  'outlined/wifi': wifiOutlined,
+  'outlined/local_parking': localParkingOutlined,
+  'outlined/power': powerOutlined,
+  'outlined/fitness_center': fitnessCenterOutlined,
+  'outlined/tv': tvOutlined,
+  'outlined/local_fire_department': localFireDepartmentOutlined,
+  'outlined/star': starOutlined,
+  'outlined/savings': savingsOutlined,
+  'outlined/checklist': checklistOutlined,
+  'outlined/location_on': locationOnOutlined,
+  'rounded/mobile_arrow_down': mobileArrowDownRounded,
+  'rounded/forum': forumRounded,
+  'rounded/chat_bubble': chatBubbleRounded,
+  'rounded/article': articleRounded,
+  'rounded/home_work': homeWorkRounded,
+  'rounded/work': workRounded,
+  'rounded/storefront': storefrontRounded,
+  'rounded/inbox': inboxRounded,
+  'rounded/home': homeRounded,
   'rounded/broken_image': brokenImageRounded,
   'rounded/close': closeRounded,
   'rounded/image': imageRounded,

@@ -11,7 +11,7 @@ export const categoryLooks: Readonly<
 > = {
   campus: { icon: icon('school', 'outlined'), color: '#00D084' },
   popular: { icon: icon('local_fire_department', 'outlined'), color: '#8B5CF6' },
-  new: { icon: icon('new_releases', 'outlined'), color: '#38BDF8' },
+  new: { icon: icon('new_label', 'outlined'), color: '#38BDF8' },
   viewed: { icon: viewsIcon, color: '#FB7185' },
   rated: { icon: icon('star', 'outlined'), color: '#F5B73B' },
   budget: { icon: icon('savings', 'outlined'), color: '#F5B73B' },
