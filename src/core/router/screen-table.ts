@@ -58,7 +58,10 @@ export const screenTable: ScreenTable = {
     mySubmissions: null,
     submit: null,
     editProfile: null,
-    activity: null,
+    activity: () =>
+      import('../../features/notifications/presentation/activity-screen').then((m) => ({
+        default: m.ActivityScreen,
+      })),
     blockedPeople: null,
     changePassword: null,
     conversations: null,

@@ -1,0 +1,111 @@
+import { IonButton } from '@ionic/react';
+import { useAtomValue, useStore } from 'jotai';
+import { useState } from 'react';
+import { usePageContext } from '../../../core/downloads/page-context';
+import { invalidate } from '../../../core/providers/provider';
+import { appRouteForNotificationPath } from '../../../core/router/app-route-for-notification-path';
+import { useRouter } from '../../../core/router/use-router';
+import { debugLog } from '../../../core/utils/debug-log';
+import { icon } from '../../../core/utils/icon-ref';
+import { AppIcon } from '../../../core/widgets/app-icon';
+import { AppScaffold } from '../../../core/widgets/app-scaffold';
+import { EdgeInsets } from '../../../core/widgets/edge-insets';
+import { EmptyState } from '../../../core/widgets/empty-state';
+import { PaginatedListView } from '../../../core/widgets/paginated-list-view';
+import { authProvider } from '../../auth/data/auth-notifier';
+import { isSignedIn } from '../../auth/domain/auth-state';
+import { requireAuth } from '../../auth/presentation/require-auth';
+import { useAuthGate } from '../../auth/presentation/use-auth-gate';
+import { notificationsRepositoryProvider } from '../data/notifications-repository';
+import { unreadNotificationsProvider } from '../data/unread-notifications-provider';
+import type { AppNotification } from '../domain/app-notification';
+import { ActivityRow } from './activity-row';
+
+const backIcon = icon('arrow_back');
+const emptyBell = icon('notifications', 'outlined');
+const lock = icon('lock', 'outlined');
+
+/**
+ * The activity feed ("/activity"): the signed-in user's notifications, newest first, marked read when
+ * opened or all at once; a guest gets a sign-in panel and the list once signed in.
+ */
+export function ActivityScreen() {
+  const signedIn = isSignedIn(useAtomValue(authProvider));
+  const repository = useAtomValue(notificationsRepositoryProvider);
+  const store = useStore();
+  const router = useRouter();
+  const gate = useAuthGate();
+  const page = usePageContext();
+  // Raising it reloads the list from page 1.
+  const [reloadKey, setReloadKey] = useState(0);
+
+  const open = (notification: AppNotification) => {
+    const route = notification.path === null ? null : appRouteForNotificationPath(notification.path);
+    if (!notification.read) {
+      repository.markRead(notification.id).then(
+        () => invalidate(store, unreadNotificationsProvider),
+        () => debugLog('activity: mark read failed'),
+      );
+      setReloadKey((k) => k + 1);
+    }
+    if (route !== null && page.isShown()) void router.push(route);
+  };
+
+  const markAll = async () => {
+    try {
+      await repository.markAllRead();
+    } catch {
+      debugLog('activity: mark all read failed');
+      return;
+    }
+    invalidate(store, unreadNotificationsProvider);
+    if (page.isShown()) setReloadKey((k) => k + 1);
+  };
+
+  const signIn = () => {
+    requireAuth(gate, () => {}).catch(() => debugLog('activity: sign-in prompt failed'));
+  };
+
+  return (
+    <AppScaffold
+      title="Activity"
+      leading={router.canPop && <BackButton onBack={() => router.pop()} />}
+      actions={
+        signedIn && (
+          <IonButton color="primary" onClick={() => void markAll()}>
+            Mark all read
+          </IonButton>
+        )
+      }
+      body={
+        signedIn ? (
+          <PaginatedListView
+            fetch={(p) => repository.list(p)}
+            itemBuilder={(n: AppNotification) => <ActivityRow notification={n} onTap={() => open(n)} />}
+            emptyTitle="Nothing new yet"
+            emptySubtitle="When someone answers your question or your listing is approved, you will see it here."
+            emptyIcon={emptyBell}
+            reloadKey={reloadKey}
+            padding={EdgeInsets.all(16)}
+            spacing={8}
+          />
+        ) : (
+          <EmptyState
+            title="Sign in to see your activity"
+            icon={lock}
+            actionLabel="Sign in"
+            onAction={signIn}
+          />
+        )
+      }
+    />
+  );
+}
+
+function BackButton({ onBack }: { onBack: () => void }) {
+  return (
+    <IonButton aria-label="Back" title="Back" onClick={onBack}>
+      <AppIcon icon={backIcon} slot="icon-only" />
+    </IonButton>
+  );
+}

@@ -1,0 +1,160 @@
+// Test support for the activity screen and bell: a feed held in memory behind the repository's
+// interface, a session that the test sets, and the app's navigator with a Home that carries the bell and
+// stand-ins for the pages a notification opens.
+import { IonApp, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { Provider } from 'jotai';
+import type { ComponentType } from 'react';
+import { render } from 'vitest-browser-react';
+import { Paginated } from '../../../core/api/paginated';
+import { createContainer, type Override } from '../../../core/providers/container';
+import { Notifier } from '../../../core/providers/notifier';
+import { appLinksProvider } from '../../../core/router/app-links-provider';
+import { buildRouter } from '../../../core/router/app-router';
+import { MemoryHistory } from '../../../core/router/memory-history';
+import { Navigator } from '../../../core/router/navigator';
+import { RefreshCounter } from '../../../core/router/refresh-counter';
+import type { RouteArgs } from '../../../core/router/route-table';
+import { routerProvider } from '../../../core/router/router-provider';
+import { type ScreenTable, screenTable } from '../../../core/router/screen-table';
+import { screenTableProvider } from '../../../core/router/screen-table-provider';
+import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
+import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
+import { ThemeApplier } from '../../../core/theme/theme-applier';
+import { SnackBarHost } from '../../../core/widgets/snack-bar-host';
+import { AppLinksMemory } from '../../../platform/app-links/app-links-memory';
+import { authProvider } from '../../auth/data/auth-notifier';
+import { AppUser } from '../../auth/domain/app-user';
+import { AuthGuest, AuthSignedIn, type AuthState } from '../../auth/domain/auth-state';
+import { notificationsRepositoryProvider } from '../data/notifications-repository';
+import { AppNotification, type AppNotificationInit } from '../domain/app-notification';
+import { ActivityAction } from './activity-action';
+
+export const signedInAs = AuthSignedIn(new AppUser({ id: 1, name: 'Amina Nakato' }));
+
+/** The session, set by the test. */
+export class FakeAuth extends Notifier<AuthState> {
+  readonly welcomeSeen = true;
+  readonly #first: AuthState;
+  constructor(first: AuthState) {
+    super();
+    this.#first = first;
+  }
+  build(): AuthState {
+    return this.#first;
+  }
+}
+
+/** The feed as the backend keeps it: marking read changes what the next page shows. */
+export class FakeNotifications {
+  items: AppNotification[];
+  readonly pages: number[] = [];
+  readonly markedRead: string[] = [];
+  markAllCalls = 0;
+  unreadCountCalls = 0;
+  failMarkRead = false;
+  failMarkAll = false;
+
+  constructor(items: AppNotificationInit[]) {
+    this.items = items.map((n) => new AppNotification(n));
+  }
+
+  async list(page = 1): Promise<Paginated<AppNotification>> {
+    this.pages.push(page);
+    return new Paginated(this.items, 1, 1);
+  }
+  async markRead(id: string): Promise<void> {
+    this.markedRead.push(id);
+    if (this.failMarkRead) throw new Error('offline');
+    this.items = this.items.map((n) => (n.id === id ? new AppNotification({ ...n, read: true }) : n));
+  }
+  async markAllRead(): Promise<void> {
+    this.markAllCalls += 1;
+    if (this.failMarkAll) throw new Error('offline');
+    this.items = this.items.map((n) => new AppNotification({ ...n, read: true }));
+  }
+  async unreadCount(): Promise<number> {
+    this.unreadCountCalls += 1;
+    return this.items.filter((n) => !n.read).length;
+  }
+}
+
+const loaded =
+  <P,>(screen: ComponentType<P>) =>
+  () =>
+    Promise.resolve({ default: screen });
+
+function Stub({ title }: { title: string }) {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{title}</IonTitle>
+          <IonButtons slot="end">
+            <ActivityAction />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent />
+    </IonPage>
+  );
+}
+
+const testScreens: ScreenTable = {
+  ...screenTable,
+  screens: {
+    ...screenTable.screens,
+    home: loaded(() => <Stub title="Home" />),
+    thread: loaded(({ id, reply }: RouteArgs['thread']) => <Stub title={`Thread ${id}, reply ${reply}`} />),
+    hostelDetail: loaded(({ id }: RouteArgs['hostelDetail']) => <Stub title={`Hostel ${id}`} />),
+  },
+};
+
+export type ActivityTestOptions = {
+  session?: AuthState;
+  feed?: AppNotificationInit[];
+  start?: string;
+  /** "dark" shows the dark theme. */
+  themeMode?: string;
+  overrides?: Override[];
+};
+
+/** Mounts the navigator at `start` ("/home" unless given) in a fresh container. */
+export async function mountActivityApp(options: ActivityTestOptions = {}) {
+  const auth = new FakeAuth(options.session ?? AuthGuest);
+  const repo = new FakeNotifications(options.feed ?? []);
+  const router = buildRouter({
+    redirect: () => null,
+    refresh: new RefreshCounter(),
+    start: options.start ?? '/home',
+    history: new MemoryHistory(),
+  });
+  const container = createContainer([
+    [authProvider, () => auth],
+    [notificationsRepositoryProvider, repo],
+    [settingsStoreProvider, new MemorySettingsStore({ theme_mode: options.themeMode ?? 'light' })],
+    [screenTableProvider, testScreens],
+    [routerProvider, router],
+    [appLinksProvider, new AppLinksMemory()],
+    ...(options.overrides ?? []),
+  ]);
+  const screen = await render(
+    <Provider store={container}>
+      <IonApp>
+        <ThemeApplier />
+        <Navigator />
+        <SnackBarHost />
+      </IonApp>
+    </Provider>,
+  );
+  return {
+    screen,
+    auth,
+    repo,
+    router,
+    urls: () => router.getEntries().map((e) => e.url),
+    unmount: () => {
+      screen.unmount();
+      router.dispose();
+    },
+  };
+}
