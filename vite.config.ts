@@ -31,6 +31,23 @@ export default defineConfig({
       },
       {
         extends: true,
+        // Pre-bundle everything the browser tests reach before the run starts: a dependency found
+        // mid-run makes Vite re-bundle and reload, and test files then fail to import.
+        optimizeDeps: {
+          entries: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx', 'src/**/*.tsx'],
+          include: [
+            '@ionic/react',
+            'jotai',
+            'react',
+            'react-dom',
+            'react-dom/client',
+            'react/jsx-dev-runtime',
+            'react-virtuoso',
+            'axios',
+            '@material/material-color-utilities',
+            'vitest-browser-react',
+          ],
+        },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],

@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { type PageContext, usePageContext } from './page-context';
+import { usePagePresence } from '../router/use-page-presence';
 
 /**
  * Asks a guest to sign in, then runs `action`; a signed-in user's action runs at once. Gives whether
@@ -8,7 +8,9 @@ import { type PageContext, usePageContext } from './page-context';
 export type SignInGate = (action: () => Promise<void>, reason: string) => Promise<boolean>;
 
 /** The page a download was started from: whether it is still shown, and its sign-in gate. */
-export interface DownloadContext extends PageContext {
+export interface DownloadContext {
+  /** False once the page has gone (unmounted): the download then changes nothing on it. */
+  isShown(): boolean;
   readonly signIn: SignInGate;
 }
 
@@ -18,11 +20,11 @@ export interface DownloadContext extends PageContext {
  *   const context = useDownloadContext((action, reason) => requireAuth(gate, action, reason));
  */
 export function useDownloadContext(signIn: SignInGate): DownloadContext {
-  const page = usePageContext();
+  const page = usePagePresence();
   const gate = useRef(signIn);
   gate.current = signIn;
   return useMemo(
-    () => ({ isShown: () => page.isShown(), signIn: (action, reason) => gate.current(action, reason) }),
+    () => ({ isShown: () => page.isMounted(), signIn: (action, reason) => gate.current(action, reason) }),
     [page],
   );
 }

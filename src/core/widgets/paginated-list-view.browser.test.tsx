@@ -11,6 +11,7 @@ import { Paginated } from '../api/paginated';
 import { icon } from '../utils/icon-ref';
 import { EdgeInsets } from './edge-insets';
 import { PaginatedListView } from './paginated-list-view';
+import { refresherSettled } from './refresher-settled';
 import { SnackBarHost } from './snack-bar-host';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -128,12 +129,7 @@ async function scrollToRemaining(el: HTMLElement, remaining: number) {
 describe('PaginatedListView', () => {
   // Ionic's refresher rejects if it leaves the page while it is still setting up its gesture, which
   // the next test's cleanup could cause; let it finish first.
-  afterEach(async () => {
-    const refresher = document.querySelector('ion-refresher') as (HTMLElement & { gesture?: unknown }) | null;
-    if (refresher) {
-      await expect.poll(() => refresher.gesture).toBeDefined();
-    }
-  });
+  afterEach(() => refresherSettled());
 
   it('shows the skeleton until the first page, then the rows', async () => {
     const b = backend();

@@ -8,6 +8,7 @@ import { useRouter } from '../../../core/router/use-router';
 import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
 import { icon } from '../../../core/utils/icon-ref';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
+import { PageBackButton } from '../../../core/widgets/page-back-button';
 import { PillButton, PillButtonStyle } from '../../../core/widgets/pill-button';
 import { PressScale } from '../../../core/widgets/press-scale';
 import { snackBarMessenger } from '../../../core/widgets/snack-bar';
@@ -19,12 +20,11 @@ import { finishAutofill } from './finish-autofill';
 import { finishSignIn } from './finish-sign-in';
 import { GoogleButton } from './google-button';
 import { LabelledDivider } from './labelled-divider';
-import { PageBackButton } from './page-back-button';
 import { SignInController } from './sign-in-controller';
 import { SignInForm } from './sign-in-form';
 import './sign-in-screen.css';
+import { usePagePresence } from '../../../core/router/use-page-presence';
 import { useFingerprintOffer } from './use-fingerprint-offer';
-import { usePagePresence } from './use-page-presence';
 
 const fingerprintIcon = icon('fingerprint');
 

@@ -5,6 +5,7 @@ import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { refresherSettled } from '../../../core/widgets/refresher-settled';
 import type { AppNotificationInit } from '../domain/app-notification';
 import { mountActivityApp, signedInAs } from './activity-test-app';
 
@@ -13,7 +14,8 @@ setupIonicReact({ mode: 'md', animated: false });
 type App = Awaited<ReturnType<typeof mountActivityApp>>;
 let app: App | null = null;
 
-afterEach(() => {
+afterEach(async () => {
+  await refresherSettled();
   app?.unmount();
   app = null;
 });

@@ -1,16 +1,16 @@
 import { IonButton } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
-import { usePageContext } from '../../../core/downloads/page-context';
 import { invalidate } from '../../../core/providers/provider';
 import { appRouteForNotificationPath } from '../../../core/router/app-route-for-notification-path';
+import { usePagePresence } from '../../../core/router/use-page-presence';
 import { useRouter } from '../../../core/router/use-router';
 import { debugLog } from '../../../core/utils/debug-log';
 import { icon } from '../../../core/utils/icon-ref';
-import { AppIcon } from '../../../core/widgets/app-icon';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
 import { EdgeInsets } from '../../../core/widgets/edge-insets';
 import { EmptyState } from '../../../core/widgets/empty-state';
+import { PageBackButton } from '../../../core/widgets/page-back-button';
 import { PaginatedListView } from '../../../core/widgets/paginated-list-view';
 import { authProvider } from '../../auth/data/auth-notifier';
 import { isSignedIn } from '../../auth/domain/auth-state';
@@ -21,7 +21,6 @@ import { unreadNotificationsProvider } from '../data/unread-notifications-provid
 import type { AppNotification } from '../domain/app-notification';
 import { ActivityRow } from './activity-row';
 
-const backIcon = icon('arrow_back');
 const emptyBell = icon('notifications', 'outlined');
 const lock = icon('lock', 'outlined');
 
@@ -35,7 +34,7 @@ export function ActivityScreen() {
   const store = useStore();
   const router = useRouter();
   const gate = useAuthGate();
-  const page = usePageContext();
+  const page = usePagePresence();
   // Raising it reloads the list from page 1.
   const [reloadKey, setReloadKey] = useState(0);
 
@@ -69,7 +68,7 @@ export function ActivityScreen() {
   return (
     <AppScaffold
       title="Activity"
-      leading={router.canPop && <BackButton onBack={() => router.pop()} />}
+      leading={<PageBackButton />}
       actions={
         signedIn && (
           <IonButton color="primary" onClick={() => void markAll()}>
@@ -99,13 +98,5 @@ export function ActivityScreen() {
         )
       }
     />
-  );
-}
-
-function BackButton({ onBack }: { onBack: () => void }) {
-  return (
-    <IonButton aria-label="Back" title="Back" onClick={onBack}>
-      <AppIcon icon={backIcon} slot="icon-only" />
-    </IonButton>
   );
 }

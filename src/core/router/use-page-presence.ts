@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { usePageKey } from '../../../core/router/page-key-context';
-import { useRouter } from '../../../core/router/use-router';
+import { usePageKey } from './page-key-context';
+import { useRouter } from './use-router';
 
 /** Asked after a wait: whether the page still exists, and whether it is still the one on top. */
 export type PagePresence = { readonly isMounted: () => boolean; readonly isShown: () => boolean };

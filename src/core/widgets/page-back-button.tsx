@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
-import { useRouter } from '../../../core/router/use-router';
-import { icon } from '../../../core/utils/icon-ref';
-import { AppIcon } from '../../../core/widgets/app-icon';
+import { useRouter } from '../router/use-router';
+import { icon } from '../utils/icon-ref';
+import { AppIcon } from './app-icon';
 
 const backIcon = icon('arrow_back');
 
