@@ -2,6 +2,7 @@
 // then does: the watcher raises the in-app banner for new activity.
 import { expect, type Page, test } from '@playwright/test';
 import { e2eApiBase } from '../playwright.config.ts';
+import { expectAccessible } from './accessibility.ts';
 
 const email = 'amina@students.quorvane.app';
 const password = 'campus123';
@@ -21,6 +22,7 @@ async function signIn(page: Page): Promise<void> {
 test('sign in with a password, and the session is restored on the next start', async ({ page }, testInfo) => {
   await page.goto('/sign-in');
   await page.getByRole('textbox', { name: 'Email' }).waitFor();
+  await expectAccessible(page);
   await testInfo.attach('sign-in', { body: await page.screenshot(), contentType: 'image/png' });
 
   await page.getByRole('textbox', { name: 'Email' }).fill(email);

@@ -42,7 +42,8 @@ export function AppIcon({ icon, size = 24, color, slot, className, style, label 
       className={className}
       style={{ fontSize: size, color, ...style }}
       aria-label={label}
-      aria-hidden={label ? undefined : true}
+      // The text "true": React writes a boolean true on a custom element as an empty attribute.
+      aria-hidden={label ? undefined : 'true'}
     />
   );
 }
