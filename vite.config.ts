@@ -51,6 +51,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
+          globalSetup: ['./src/test-support/demo-backend.global-setup.ts'],
           browser: {
             enabled: true,
             headless: true,

@@ -1,30 +1,39 @@
-// The download panel as a detail page shows it, driven by the real controller, service and library
-// over a memory file port. Only the transfer itself is scripted (an ApiClient whose `download` reports
-// the progress the test gives and writes the file when told): the browser test has no backend, and
-// the real transfer is covered by the unit tests against the demo backend.
+// The download panel as a detail page shows it, driven by the real controller, service and library.
+// One case downloads for real: signed in to the demo backend (served by the browser project's global
+// setup), through the app's own API client, into the OPFS file port. The others script the transfer
+// (an ApiClient whose `download` reports the progress the test gives and ends when told) to reach what
+// a live server does not give on demand: a cancel mid-way, a failure, a storage fault.
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { Provider, useAtomValue, useStore } from 'jotai';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, inject, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { MemoryFilePort } from '../../platform/files/file-memory';
+import { webFilePort } from '../../platform/files/file-web-default';
+import type { WorkerFilePort } from '../../platform/files/file-web-worker';
+import { SecureStoreMemory } from '../../platform/secure-store/secure-store-memory';
 import { ApiClient } from '../api/api-client';
 import { apiClientProvider } from '../api/api-client-provider';
 import { AppErrorKind, AppException } from '../api/app-exception';
 import type { CancelToken } from '../api/cancel-token';
-import { createContainer } from '../providers/container';
+import { AppConfig, appConfigProvider } from '../config/app-config';
+import { filePortProvider, secureStoreProvider } from '../platform/platform-providers';
+import { type Container, createContainer } from '../providers/container';
 import { buildRouter } from '../router/app-router';
 import { MemoryHistory } from '../router/memory-history';
 import { RefreshCounter } from '../router/refresh-counter';
 import { routerProvider } from '../router/router-provider';
 import { MemorySettingsStore } from '../storage/memory-settings-store';
+import { apiTokenKey } from '../storage/secure-token-storage';
 import { settingsStoreProvider } from '../storage/settings-store-provider';
+import { asObject, asString, optString } from '../utils/json';
 import { setSnackBarMessenger } from '../widgets/snack-bar';
 import { DownloadArea } from './download-area';
 import { useDownloadContext } from './download-context';
 import { downloadControllerProvider } from './download-controller';
 import { downloadsFolderProvider, libraryRepositoryProvider } from './download-providers';
-import type { DownloadRequest } from './download-request';
+import type { DownloadKey, DownloadRequest } from './download-request';
+import type { DownloadState } from './download-state';
 import { DownloadedFile } from './downloaded-file';
 import { DownloadsFolder } from './downloads-folder';
 import { runDownload } from './run-download';
@@ -108,18 +117,52 @@ const request: DownloadRequest = {
   }),
 };
 
+/** Undone after each test, last first. */
+const restore: Array<() => unknown> = [];
+afterEach(async () => {
+  for (const r of restore.splice(0).reverse()) await r();
+});
+
 /** What the resource page wires: the controller's state, its cancel, and `runDownload` as the action. */
-function Panel({ sizeLabel }: { sizeLabel?: string }) {
+function Panel({
+  item,
+  request,
+  sizeLabel,
+}: {
+  item: DownloadKey;
+  request: DownloadRequest;
+  sizeLabel?: string;
+}) {
   const store = useStore();
   const context = useDownloadContext(async () => false);
-  const state = useAtomValue(downloadControllerProvider(key));
+  const state = useAtomValue(downloadControllerProvider(item));
   return (
     <DownloadArea
       state={state}
       sizeLabel={sizeLabel}
-      onDownload={() => void runDownload(context, store, key, request, 'Sign in to download study material.')}
-      onCancel={() => store.get(downloadControllerProvider(key).notifier).cancel()}
+      onDownload={() =>
+        void runDownload(context, store, item, request, 'Sign in to download study material.')
+      }
+      onCancel={() => store.get(downloadControllerProvider(item).notifier).cancel()}
     />
+  );
+}
+
+const newRouter = () =>
+  buildRouter({
+    redirect: () => null,
+    refresh: new RefreshCounter(),
+    history: new MemoryHistory(),
+    start: '/home',
+  });
+
+function renderPanel(container: Container, item: DownloadKey, request: DownloadRequest, sizeLabel?: string) {
+  return render(
+    <Provider store={container}>
+      <IonApp>
+        <Panel item={item} request={request} sizeLabel={sizeLabel} />
+      </IonApp>
+    </Provider>,
   );
 }
 
@@ -129,17 +172,11 @@ async function show(options: { sizeLabel?: string; saved?: boolean } = {}) {
   if (options.saved) port.put('downloads/resource-12-a.pdf', new Uint8Array([1]));
   const folder = await DownloadsFolder.scan(port);
   const api = new ScriptedTransfers(port);
-  const router = buildRouter({
-    redirect: () => null,
-    refresh: new RefreshCounter(),
-    history: new MemoryHistory(),
-    start: '/home',
-  });
   const container = createContainer([
     [apiClientProvider, api],
     [settingsStoreProvider, store],
     [downloadsFolderProvider, folder],
-    [routerProvider, router],
+    [routerProvider, newRouter()],
   ]);
   if (options.saved) {
     await container.get(libraryRepositoryProvider).add(
@@ -152,20 +189,56 @@ async function show(options: { sizeLabel?: string; saved?: boolean } = {}) {
       }),
     );
   }
-  const screen = await render(
-    <Provider store={container}>
-      <IonApp>
-        <Panel sizeLabel={options.sizeLabel} />
-      </IonApp>
-    </Provider>,
-  );
-  return { screen, api, port, store, router, container };
+  const screen = await renderPanel(container, key, request, options.sizeLabel);
+  return { screen, api, port, store };
 }
 
-const restore: Array<() => void> = [];
-afterEach(() => {
-  for (const r of restore.splice(0)) r();
-});
+/**
+ * The app's wiring over the demo backend: its API client from the real provider, the token in a memory
+ * secure store after a real sign-in, files in OPFS. The request reads the resource and its download
+ * information from the backend, as the resource page does.
+ */
+async function showLive() {
+  const id = inject('demoResourceId');
+  const secureStore = new SecureStoreMemory();
+  const port = await webFilePort();
+  restore.push(() => (port as Partial<WorkerFilePort>).terminate?.());
+  const router = newRouter();
+  const container = createContainer([
+    [appConfigProvider, new AppConfig('prod', inject('demoApiBase'))],
+    [secureStoreProvider, secureStore],
+    [filePortProvider, port],
+    [settingsStoreProvider, new MemorySettingsStore()],
+    [downloadsFolderProvider, await DownloadsFolder.scan(port)],
+    [routerProvider, router],
+  ]);
+  const api = container.get(apiClientProvider);
+  const login = await api.post('auth/login', {
+    body: { email: 'amina@students.quorvane.app', password: 'campus123' },
+  });
+  await secureStore.write(apiTokenKey, asString(login.token, 'token'));
+
+  const resource = asObject((await api.get(`resources/${id}`)).data, 'data');
+  const item = { id, kind: 'resource' };
+  const liveRequest: DownloadRequest = {
+    kind: 'resource',
+    id,
+    title: asString(resource.title, 'title'),
+    fileType: optString(resource, 'file_type'),
+    sizeLabel: optString(resource, 'file_size'),
+    resolve: async () => {
+      const info = asObject((await api.get(`resources/${id}/download`)).data, 'data');
+      return {
+        url: asString(info.url, 'url'),
+        fileName: asString(info.filename, 'filename'),
+        isExternal: false,
+      };
+    },
+  };
+  const sizeLabel = liveRequest.sizeLabel ?? undefined;
+  const screen = await renderPanel(container, item, liveRequest, sizeLabel);
+  return { screen, port, router, container, item, sizeLabel };
+}
 
 describe('DownloadArea', () => {
   it('goes Download → progress → Cancel → Download, leaving nothing behind', async () => {
@@ -186,20 +259,40 @@ describe('DownloadArea', () => {
     expect(store.read('library')).toBeNull();
   });
 
-  it('a finished download offers "Open", which opens the reader with the saved entry', async () => {
-    const { screen, api, router, container } = await show();
-    await screen.getByRole('button', { name: 'Download' }).click();
-    await expect.poll(() => api.running).toBe(true);
-    api.progress(0.996);
-    await expect.element(screen.getByText('Downloading 100%')).toBeVisible();
-    api.finish();
+  it('downloads a file from the backend: Download → progress → saved as a PDF; "Open" opens the reader', async () => {
+    const { screen, port, router, container, item, sizeLabel } = await showLive();
+    const seen: DownloadState[] = [];
+    restore.push(
+      container.sub(downloadControllerProvider(item), () =>
+        seen.push(container.get(downloadControllerProvider(item))),
+      ),
+    );
+
+    expect(sizeLabel).toEqual(expect.any(String));
+    await screen.getByRole('button', { name: `Download (${sizeLabel})` }).click();
+    await expect.element(screen.getByRole('progressbar', { name: 'Download progress' })).toBeVisible();
+    await expect.element(screen.getByText(/^Downloading \d+%$/)).toBeVisible();
     await expect.element(screen.getByText('Saved to My Library. It opens without internet.')).toBeVisible();
+
+    // The file comes in paced chunks, so progress must have moved between start and end.
+    const fractions = seen.flatMap((s) =>
+      s.kind === 'downloading' && s.progress !== null ? [s.progress] : [],
+    );
+    expect(fractions.some((f) => f > 0 && f < 1)).toBe(true);
+    expect(fractions).toEqual([...fractions].sort((a, b) => a - b));
+
+    const done = seen.at(-1);
+    if (done?.kind !== 'done') throw new Error(`The download ended ${done?.kind ?? 'without a state'}`);
+    const path = done.file.path;
+    restore.push(() => port.remove(path));
+    const bytes = await port.readAll(path);
+    expect(new TextDecoder().decode(bytes.subarray(0, 4))).toBe('%PDF');
+    expect((await port.list('downloads')).filter((name) => name.endsWith('.part'))).toEqual([]);
+
     await screen.getByRole('button', { name: 'Open' }).click();
     expect(router.location).toBe('/reader');
-    const entry = router.getEntries().at(-1)?.extra;
-    expect(entry).toBeInstanceOf(DownloadedFile);
-    expect(entry).toMatchObject({ id: 12, path: 'downloads/resource-12-Lecture 3 _loops_.pdf' });
-    expect(container.get(libraryRepositoryProvider).list()).toHaveLength(1);
+    expect(router.getEntries().at(-1)?.extra).toBe(done.file);
+    expect(container.get(libraryRepositoryProvider).list()).toEqual([done.file]);
   });
 
   it('a failure shows its message in the panel; "Try again" runs a new download', async () => {
