@@ -1,29 +1,18 @@
 // Test support for the browser tests of sign-in and the sign-in gate: the real session notifier over a
 // fake repository, memory stores and prompt, and the real navigator over the app's screen table with a
 // Home and a page whose "Like" goes through the gate.
-import { IonApp, IonButton, IonContent, IonPage } from '@ionic/react';
-import { Provider } from 'jotai';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { type ComponentType, useState } from 'react';
-import { render } from 'vitest-browser-react';
 import { AppErrorKind, AppException } from '../../../core/api/app-exception';
 import { secureStoreProvider } from '../../../core/platform/platform-providers';
-import { createContainer, type Override } from '../../../core/providers/container';
-import { appLinksProvider } from '../../../core/router/app-links-provider';
-import { buildRouter } from '../../../core/router/app-router';
-import { MemoryHistory } from '../../../core/router/memory-history';
-import { Navigator } from '../../../core/router/navigator';
-import { RefreshCounter } from '../../../core/router/refresh-counter';
-import { routerProvider } from '../../../core/router/router-provider';
+import type { Override } from '../../../core/providers/container';
 import { type ScreenTable, screenTable } from '../../../core/router/screen-table';
-import { screenTableProvider } from '../../../core/router/screen-table-provider';
 import { useRouter } from '../../../core/router/use-router';
 import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
 import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
-import { ThemeApplier } from '../../../core/theme/theme-applier';
-import { SnackBarHost } from '../../../core/widgets/snack-bar-host';
-import { AppLinksMemory } from '../../../platform/app-links/app-links-memory';
 import { BiometricMemory } from '../../../platform/biometric/biometric-memory';
 import { SecureStoreMemory } from '../../../platform/secure-store/secure-store-memory';
+import { mountNavigator } from '../../../test-support/mount-navigator';
 import { authProvider } from '../data/auth-notifier';
 import type { AuthRepository } from '../data/auth-repository';
 import { authRepositoryProvider } from '../data/auth-repository';
@@ -127,31 +116,17 @@ export async function mountAuthApp(options: AuthTestOptions = {}) {
   const settings = new MemorySettingsStore(options.settings);
   const secrets = new SecureStoreMemory(options.secrets);
   const biometric = new BiometricMemory({ available: options.biometricAvailable ?? true });
-  const router = buildRouter({
-    redirect: () => null,
-    refresh: new RefreshCounter(),
+  const { screen, container, router, unmount } = await mountNavigator({
     start: options.start ?? '/home',
-    history: new MemoryHistory(),
+    screens: testScreens,
+    overrides: [
+      [authRepositoryProvider, repo],
+      [settingsStoreProvider, settings],
+      [secureStoreProvider, secrets],
+      [biometricPortProvider, biometric],
+      ...(options.overrides ?? []),
+    ],
   });
-  const container = createContainer([
-    [authRepositoryProvider, repo],
-    [settingsStoreProvider, settings],
-    [secureStoreProvider, secrets],
-    [biometricPortProvider, biometric],
-    [screenTableProvider, testScreens],
-    [routerProvider, router],
-    [appLinksProvider, new AppLinksMemory()],
-    ...(options.overrides ?? []),
-  ]);
-  const screen = await render(
-    <Provider store={container}>
-      <IonApp>
-        <ThemeApplier />
-        <Navigator />
-        <SnackBarHost />
-      </IonApp>
-    </Provider>,
-  );
   return {
     screen,
     repo,
@@ -160,9 +135,6 @@ export async function mountAuthApp(options: AuthTestOptions = {}) {
     biometric,
     router,
     session: () => container.get(authProvider).kind,
-    unmount: () => {
-      screen.unmount();
-      router.dispose();
-    },
+    unmount,
   };
 }

@@ -1,27 +1,16 @@
 // Test support for the activity screen and bell: a feed held in memory behind the repository's
 // interface, a session that the test sets, and the app's navigator with a Home that carries the bell and
 // stand-ins for the pages a notification opens.
-import { IonApp, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { Provider } from 'jotai';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ComponentType } from 'react';
-import { render } from 'vitest-browser-react';
 import { Paginated } from '../../../core/api/paginated';
-import { createContainer, type Override } from '../../../core/providers/container';
+import type { Override } from '../../../core/providers/container';
 import { Notifier } from '../../../core/providers/notifier';
-import { appLinksProvider } from '../../../core/router/app-links-provider';
-import { buildRouter } from '../../../core/router/app-router';
-import { MemoryHistory } from '../../../core/router/memory-history';
-import { Navigator } from '../../../core/router/navigator';
-import { RefreshCounter } from '../../../core/router/refresh-counter';
 import type { RouteArgs } from '../../../core/router/route-table';
-import { routerProvider } from '../../../core/router/router-provider';
 import { type ScreenTable, screenTable } from '../../../core/router/screen-table';
-import { screenTableProvider } from '../../../core/router/screen-table-provider';
 import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
 import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
-import { ThemeApplier } from '../../../core/theme/theme-applier';
-import { SnackBarHost } from '../../../core/widgets/snack-bar-host';
-import { AppLinksMemory } from '../../../platform/app-links/app-links-memory';
+import { mountNavigator } from '../../../test-support/mount-navigator';
 import { authProvider } from '../../auth/data/auth-notifier';
 import { AppUser } from '../../auth/domain/app-user';
 import { AuthGuest, AuthSignedIn, type AuthState } from '../../auth/domain/auth-state';
@@ -122,39 +111,22 @@ export type ActivityTestOptions = {
 export async function mountActivityApp(options: ActivityTestOptions = {}) {
   const auth = new FakeAuth(options.session ?? AuthGuest);
   const repo = new FakeNotifications(options.feed ?? []);
-  const router = buildRouter({
-    redirect: () => null,
-    refresh: new RefreshCounter(),
+  const { screen, router, unmount } = await mountNavigator({
     start: options.start ?? '/home',
-    history: new MemoryHistory(),
+    screens: testScreens,
+    overrides: [
+      [authProvider, () => auth],
+      [notificationsRepositoryProvider, repo],
+      [settingsStoreProvider, new MemorySettingsStore({ theme_mode: options.themeMode ?? 'light' })],
+      ...(options.overrides ?? []),
+    ],
   });
-  const container = createContainer([
-    [authProvider, () => auth],
-    [notificationsRepositoryProvider, repo],
-    [settingsStoreProvider, new MemorySettingsStore({ theme_mode: options.themeMode ?? 'light' })],
-    [screenTableProvider, testScreens],
-    [routerProvider, router],
-    [appLinksProvider, new AppLinksMemory()],
-    ...(options.overrides ?? []),
-  ]);
-  const screen = await render(
-    <Provider store={container}>
-      <IonApp>
-        <ThemeApplier />
-        <Navigator />
-        <SnackBarHost />
-      </IonApp>
-    </Provider>,
-  );
   return {
     screen,
     auth,
     repo,
     router,
     urls: () => router.getEntries().map((e) => e.url),
-    unmount: () => {
-      screen.unmount();
-      router.dispose();
-    },
+    unmount,
   };
 }

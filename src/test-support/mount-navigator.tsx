@@ -1,0 +1,62 @@
+// Test support for browser tests of whole pages: the app's real navigator, started at a route, in a
+// fresh container with the test's overrides and screen table, inside IonApp with the theme and snack bars.
+import { IonApp } from '@ionic/react';
+import { Provider } from 'jotai';
+import { render } from 'vitest-browser-react';
+import { type Container, createContainer, type Override } from '../core/providers/container';
+import { appLinksProvider } from '../core/router/app-links-provider';
+import { type AppRouter, buildRouter } from '../core/router/app-router';
+import { MemoryHistory } from '../core/router/memory-history';
+import { Navigator } from '../core/router/navigator';
+import { RefreshCounter } from '../core/router/refresh-counter';
+import { routerProvider } from '../core/router/router-provider';
+import type { ScreenTable } from '../core/router/screen-table';
+import { screenTableProvider } from '../core/router/screen-table-provider';
+import { ThemeApplier } from '../core/theme/theme-applier';
+import { SnackBarHost } from '../core/widgets/snack-bar-host';
+import { AppLinksMemory } from '../platform/app-links/app-links-memory';
+
+export type MountedNavigator = {
+  screen: Awaited<ReturnType<typeof render>>;
+  container: Container;
+  router: AppRouter;
+  unmount: () => void;
+};
+
+/** Mounts the navigator at `start` with no redirect. */
+export async function mountNavigator(options: {
+  start: string;
+  screens: ScreenTable;
+  overrides: readonly Override[];
+}): Promise<MountedNavigator> {
+  const router = buildRouter({
+    redirect: () => null,
+    refresh: new RefreshCounter(),
+    start: options.start,
+    history: new MemoryHistory(),
+  });
+  const container = createContainer([
+    [screenTableProvider, options.screens],
+    [routerProvider, router],
+    [appLinksProvider, new AppLinksMemory()],
+    ...options.overrides,
+  ]);
+  const screen = await render(
+    <Provider store={container}>
+      <IonApp>
+        <ThemeApplier />
+        <Navigator />
+        <SnackBarHost />
+      </IonApp>
+    </Provider>,
+  );
+  return {
+    screen,
+    container,
+    router,
+    unmount: () => {
+      screen.unmount();
+      router.dispose();
+    },
+  };
+}
