@@ -1,0 +1,46 @@
+/** How long the picker waits after the last keystroke before it searches. */
+export const universitySearchDebounceMs = 300;
+
+export type UniversityPickerState = {
+  readonly searchText: string;
+  /** The trimmed search text the list shows; "" at start. */
+  readonly query: string;
+};
+
+/**
+ * The picker's search: every change of the text restarts one timer, and only when it fires does the
+ * list move to the trimmed text, so quick typing sends one request.
+ */
+export class UniversityPickerController {
+  readonly #listeners = new Set<() => void>();
+  #state: UniversityPickerState = { searchText: '', query: '' };
+  #timer: ReturnType<typeof setTimeout> | null = null;
+
+  readonly getState = (): UniversityPickerState => this.#state;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  setSearchText(searchText: string): void {
+    this.#set({ searchText });
+    if (this.#timer !== null) clearTimeout(this.#timer);
+    this.#timer = setTimeout(() => {
+      this.#timer = null;
+      const query = this.#state.searchText.trim();
+      if (query !== this.#state.query) this.#set({ query });
+    }, universitySearchDebounceMs);
+  }
+
+  /** The picker closed: a pending search never fires. */
+  dispose(): void {
+    if (this.#timer !== null) clearTimeout(this.#timer);
+    this.#timer = null;
+  }
+
+  #set(patch: Partial<UniversityPickerState>): void {
+    this.#state = { ...this.#state, ...patch };
+    for (const listener of [...this.#listeners]) listener();
+  }
+}
