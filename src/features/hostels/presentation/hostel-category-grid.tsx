@@ -1,0 +1,60 @@
+import { icon } from '../../../core/utils/icon-ref';
+import { AppIcon } from '../../../core/widgets/app-icon';
+import { EmptyState } from '../../../core/widgets/empty-state';
+import { PressScale } from '../../../core/widgets/press-scale';
+import type { HostelCategory } from '../domain/hostel-category';
+import {
+  applyQuickFilters,
+  hostelCount,
+  type QuickFilters,
+  quickFilterChips,
+} from './category-quick-filters';
+import { HostelTile } from './hostel-tile';
+
+const check = icon('check');
+const filterOff = icon('filter_alt_off');
+
+export type HostelCategoryGridProps = {
+  category: HostelCategory;
+  filters: QuickFilters;
+  onChange: (filters: QuickFilters) => void;
+};
+
+/** The count, the quick filter chips and the two-column grid of what passes them. */
+export function HostelCategoryGrid({ category, filters, onChange }: HostelCategoryGridProps) {
+  const shown = applyQuickFilters(category.hostels, filters);
+  return (
+    <>
+      <p className="hostel-category-screen__count">{hostelCount(shown.length)}</p>
+      <div className="hostel-category-screen__chips">
+        {quickFilterChips.map((chip) => {
+          const on = filters[chip.key];
+          return (
+            <PressScale key={chip.key} scale={0.95}>
+              <button
+                type="button"
+                className={on ? 'hostel-category-chip is-selected' : 'hostel-category-chip'}
+                aria-pressed={on}
+                onClick={() => onChange({ ...filters, [chip.key]: !on })}
+              >
+                {on && <AppIcon icon={check} size={18} />}
+                {chip.label}
+              </button>
+            </PressScale>
+          );
+        })}
+      </div>
+      {shown.length === 0 ? (
+        <EmptyState title="No match" subtitle="No hostel here fits those filters." icon={filterOff} />
+      ) : (
+        <ul className="hostel-category-screen__grid" aria-label={category.title}>
+          {shown.map((hostel) => (
+            <li key={hostel.id}>
+              <HostelTile hostel={hostel} />
+            </li>
+          ))}
+        </ul>
+      )}
+    </>
+  );
+}

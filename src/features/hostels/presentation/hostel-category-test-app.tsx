@@ -1,0 +1,80 @@
+// Test support for the category rows and the category page: the app's navigator over a list of hostels
+// given as the resolved value of `allHostelsProvider` (or a repository the test controls), with a stand-in
+// hostels tab that draws the category rows and a stand-in hostel page.
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import type { ComponentType } from 'react';
+import type { Override } from '../../../core/providers/container';
+import type { RouteArgs } from '../../../core/router/route-table';
+import { type ScreenTable, screenTable } from '../../../core/router/screen-table';
+import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
+import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
+import { mountNavigator } from '../../../test-support/mount-navigator';
+import { allHostelsProvider, hostelsRepositoryProvider } from '../data/hostel-providers';
+import type { Hostel } from '../domain/hostel';
+import { buildCategories } from '../domain/hostel-categories';
+import { HostelSection } from './hostel-section';
+
+const loaded =
+  <P,>(screen: ComponentType<P>) =>
+  () =>
+    Promise.resolve({ default: screen });
+
+function Stub({ title, children }: { title: string; children?: React.ReactNode }) {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>{children}</IonContent>
+    </IonPage>
+  );
+}
+
+export type CategoryTestOptions = {
+  /** The resolved value of `allHostelsProvider`. */
+  hostels?: readonly Hostel[];
+  /** In place of `hostels`: a repository whose `all()` the test controls. */
+  repository?: { all(): Promise<readonly Hostel[]> };
+  /** The campus chip of the stand-in hostels tab. */
+  campus?: string | null;
+  start?: string;
+  themeMode?: 'light' | 'dark';
+  overrides?: Override[];
+};
+
+/** Mounts the navigator at `start` ("/hostels", the stand-in tab with its category rows, unless given). */
+export async function mountCategoryApp(options: CategoryTestOptions = {}) {
+  const hostels = options.hostels ?? [];
+  const campus = options.campus ?? null;
+  const screens: ScreenTable = {
+    ...screenTable,
+    appShell: null,
+    screens: {
+      ...screenTable.screens,
+      hostels: loaded(() => (
+        <Stub title="Hostels">
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: 16 }}>
+            {buildCategories(hostels, campus).map((category) => (
+              <HostelSection key={category.id} category={category} campus={campus} />
+            ))}
+          </div>
+        </Stub>
+      )),
+      hostelDetail: loaded(({ id }: RouteArgs['hostelDetail']) => <Stub title={`Hostel ${id}`} />),
+    },
+  };
+  const source: Override = options.repository
+    ? [hostelsRepositoryProvider, options.repository]
+    : [allHostelsProvider, hostels];
+  return mountNavigator({
+    start: options.start ?? '/hostels',
+    screens,
+    overrides: [
+      source,
+      [settingsStoreProvider, new MemorySettingsStore({ theme_mode: options.themeMode ?? 'light' })],
+      ...(options.overrides ?? []),
+    ],
+  });
+}
