@@ -73,6 +73,8 @@ function HostelScreen({ id }: RouteArgs['hostelDetail']) {
 
 const testScreens: ScreenTable = {
   ...screenTable,
+  // The navigator alone: tab routes show their screen without the shell.
+  appShell: null,
   screens: { ...screenTable.screens, home: loaded(HomeScreen), hostelDetail: loaded(HostelScreen) },
 };
 

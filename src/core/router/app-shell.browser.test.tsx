@@ -1,0 +1,172 @@
+// The tab shell in a real browser: only visited tabs are built, and a tab keeps its state while another
+// is shown; the bar's badges (new content, unread messages) with their accessible names; opening a tab
+// records it and asks again with its since time; coming back to the foreground asks for both again.
+import { IonApp, IonButton, IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import { Provider } from 'jotai';
+import { type ComponentType, useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { authProvider } from '../../features/auth/data/auth-notifier';
+import { AppUser } from '../../features/auth/domain/app-user';
+import { AuthSignedIn, type AuthState } from '../../features/auth/domain/auth-state';
+import { messagesRepositoryProvider } from '../../features/messages/data/messages-repository';
+import { AppLinksMemory } from '../../platform/app-links/app-links-memory';
+import { NetworkMemory } from '../../platform/network/network-memory';
+import { apiClientProvider } from '../api/api-client-provider';
+import { createContainer } from '../providers/container';
+import { Notifier } from '../providers/notifier';
+import { MemorySettingsStore } from '../storage/memory-settings-store';
+import { settingsStoreProvider } from '../storage/settings-store-provider';
+import { networkPortProvider } from '../theme/network-port-provider';
+import { appLinksProvider } from './app-links-provider';
+import { MemoryHistory } from './memory-history';
+import { navigationHistoryProvider } from './navigation-history-provider';
+import { Navigator } from './navigator';
+import { routerProvider } from './router-provider';
+import { type ScreenTable, screenTable } from './screen-table';
+import { screenTableProvider } from './screen-table-provider';
+import { startRouteProvider } from './start-route-provider';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+class SignedIn extends Notifier<AuthState> {
+  readonly welcomeSeen = true;
+  build(): AuthState {
+    return AuthSignedIn(new AppUser({ id: 1, name: 'Ama' }));
+  }
+}
+
+const loaded =
+  <P,>(screen: ComponentType<P>) =>
+  () =>
+    Promise.resolve({ default: screen });
+
+function CounterScreen({ name }: { name: string }) {
+  const [taps, setTaps] = useState(0);
+  return (
+    <IonPage>
+      <IonContent>
+        <h1>{name} screen</h1>
+        <IonButton onClick={() => setTaps((t) => t + 1)}>
+          {name} tapped {taps}
+        </IonButton>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+const HomeScreen = () => <CounterScreen name="Home" />;
+const HostelsScreen = () => <CounterScreen name="Hostels" />;
+
+const testScreens: ScreenTable = {
+  ...screenTable,
+  screens: {
+    ...screenTable.screens,
+    home: loaded(HomeScreen),
+    hostels: loaded(HostelsScreen),
+  },
+};
+
+const cleanups: Array<() => void> = [];
+afterEach(() => {
+  for (const cleanup of cleanups.splice(0)) cleanup();
+});
+
+async function mount() {
+  const badgeQueries: Array<Record<string, string>> = [];
+  let unreadAsked = 0;
+  const api = {
+    async get(path: string, options: { query?: Record<string, string> } = {}) {
+      if (path !== 'badges') throw new Error(`unexpected GET ${path}`);
+      const query = options.query ?? {};
+      badgeQueries.push(query);
+      // Opening Hostels clears its count; Community has more than nine new threads.
+      return { data: { hostels: 'since[hostels]' in query ? 0 : 4, resources: 0, community: 12 } };
+    },
+  };
+  const messages = {
+    async unreadCount() {
+      unreadAsked += 1;
+      return 2;
+    },
+  };
+  const container = createContainer([
+    [authProvider, () => new SignedIn()],
+    [appLinksProvider, new AppLinksMemory()],
+    [screenTableProvider, { ...testScreens, appShell: screenTable.appShell }],
+    [navigationHistoryProvider, new MemoryHistory()],
+    [startRouteProvider, '/home'],
+    [settingsStoreProvider, new MemorySettingsStore()],
+    [apiClientProvider, api],
+    [messagesRepositoryProvider, messages],
+    [networkPortProvider, new NetworkMemory(true)],
+  ]);
+  const router = container.get(routerProvider);
+  cleanups.push(() => router.dispose());
+  const screen = await render(
+    <Provider store={container}>
+      <IonApp>
+        <Navigator />
+      </IonApp>
+    </Provider>,
+  );
+  return { screen, router, badgeQueries, unreadAsked: () => unreadAsked };
+}
+
+describe('AppShell', () => {
+  it('builds a tab on its first visit and keeps its state while another tab is shown', async () => {
+    const { screen, router } = await mount();
+    const homeButton = screen.getByRole('button', { name: /^Home tapped/ });
+    await homeButton.click();
+    await expect.element(screen.getByRole('button', { name: 'Home tapped 1' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Hostels screen' }).query()).toBeNull();
+
+    await screen.getByRole('tab', { name: /^Hostels/ }).click();
+    await expect.element(screen.getByRole('heading', { name: 'Hostels screen' })).toBeVisible();
+    expect(router.location).toBe('/hostels');
+    await expect
+      .element(screen.getByRole('tab', { name: /^Hostels/ }))
+      .toHaveAttribute('aria-selected', 'true');
+    await screen.getByRole('button', { name: 'Hostels tapped 0' }).click();
+    await screen.getByRole('button', { name: 'Hostels tapped 1' }).click();
+
+    await screen.getByRole('tab', { name: 'Home' }).click();
+    await expect.element(screen.getByRole('button', { name: 'Home tapped 1' })).toBeVisible();
+    // Hidden, yet still mounted with its state.
+    const hostelsPage = screen.container.querySelector('[aria-hidden="true"] h1');
+    expect(hostelsPage?.textContent).toBe('Hostels screen');
+    await screen.getByRole('tab', { name: /^Hostels/ }).click();
+    await expect.element(screen.getByRole('button', { name: 'Hostels tapped 2' })).toBeVisible();
+
+    // A tab without its screen yet shows the not-found page inside the shell, bar and all.
+    await screen.getByRole('tab', { name: 'Resources' }).click();
+    await expect.element(screen.getByRole('heading', { name: 'Nothing here' })).toBeVisible();
+    await expect.element(screen.getByRole('tab', { name: 'Profile, 2 new' })).toBeVisible();
+  });
+
+  it('shows the badges, clears a tab’s count once opened, and asks again on coming back', async () => {
+    const { screen, badgeQueries, unreadAsked } = await mount();
+    const community = screen.getByRole('tab', { name: 'Community, 12 new' });
+    await expect.element(community).toBeVisible();
+    // The badge is slotted into the tab button, so it is no descendant of the button's inner tab element.
+    await expect.element(screen.getByText('9+', { exact: true })).toBeVisible();
+    await expect.element(screen.getByRole('tab', { name: 'Hostels, 4 new' })).toBeVisible();
+    await expect.element(screen.getByRole('tab', { name: 'Profile, 2 new' })).toBeVisible();
+    await expect.element(screen.getByRole('tab', { name: 'Resources' })).toBeVisible();
+    await expect.element(screen.getByRole('tab', { name: 'Home' })).toBeVisible();
+    expect(badgeQueries).toEqual([{}]);
+
+    await screen.getByRole('tab', { name: 'Hostels, 4 new' }).click();
+    await expect.element(screen.getByRole('tab', { name: 'Hostels' })).toBeVisible();
+    expect(Object.keys(badgeQueries.at(-1) ?? {})).toEqual(['since[hostels]']);
+
+    const asked = badgeQueries.length;
+    const unreadBefore = unreadAsked();
+    document.dispatchEvent(new Event('pause'));
+    document.dispatchEvent(new Event('resume'));
+    await expect.poll(() => badgeQueries.length).toBe(asked + 1);
+    await expect.poll(unreadAsked).toBe(unreadBefore + 1);
+    await expect.element(screen.getByRole('tab', { name: 'Community, 12 new' })).toBeVisible();
+  });
+});

@@ -1,0 +1,106 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { unreadMessagesProvider } from '../../features/messages/data/unread-messages-provider';
+import { AsyncValue } from '../providers/async-value';
+import { invalidate } from '../providers/provider';
+import { OfflineBanner } from '../widgets/offline-banner';
+import './app-shell.css';
+import { FadeOnChange } from './fade-on-change';
+import { FloatingNavBar } from './floating-nav-bar';
+import { KeptAlive } from './kept-alive';
+import { type NavTab, navTabs } from './nav-tab';
+import { newTodayProvider } from './new-today-provider';
+import type { TabName } from './route-table';
+import type { AppShellProps } from './screen-table';
+import { tabBadgeCount } from './tab-badge-count';
+import { tabSeenProvider } from './tab-seen-notifier';
+import { useRouter } from './use-router';
+
+const noCounts = {};
+
+/**
+ * The five tabs under one shell: the offline strip on top, the current tab's screen (every tab visited
+ * so far stays mounted, hidden), and the floating bar with the new-content and unread-message badges.
+ * The system back button is the navigator's: back to Home, then the exit hint.
+ */
+export function AppShell({ tab, renderTab }: AppShellProps) {
+  const router = useRouter();
+  const store = useStore();
+  const seen = useAtomValue(tabSeenProvider.notifier);
+  const counts = AsyncValue.valueOf(useAtomValue(newTodayProvider)) ?? noCounts;
+  const unread = AsyncValue.valueOf(useAtomValue(unreadMessagesProvider)) ?? 0;
+
+  const [visited, setVisited] = useState<readonly TabName[]>([tab]);
+  if (!visited.includes(tab)) setVisited([...visited, tab]);
+
+  // Effects stop while a full page covers the shell and start again after, so the first mark is remembered.
+  const firstShown = useRef(true);
+  useEffect(() => {
+    if (!firstShown.current) return;
+    firstShown.current = false;
+    const key = navTabs.find((t) => t.tab === tab)?.seenKey;
+    if (key) seen.markSeen(key);
+  }, [seen, tab]);
+
+  useEffect(
+    () =>
+      watchResume(() => {
+        invalidate(store, newTodayProvider);
+        invalidate(store, unreadMessagesProvider);
+      }),
+    [store],
+  );
+
+  const onTap = useCallback(
+    (t: NavTab) => {
+      // Tabs have no pages of their own below the shell: a tap on the current tab leaves it where it starts.
+      router.switchTab(t.tab);
+      if (t.seenKey) seen.markSeen(t.seenKey);
+    },
+    [router, seen],
+  );
+  const countOf = (t: NavTab) => tabBadgeCount(t, counts, unread);
+
+  return (
+    <div className="app-shell">
+      <div className="app-shell__top">
+        <OfflineBanner />
+      </div>
+      <div className="app-shell__tabs">
+        <FadeOnChange changeKey={tab}>
+          {visited.map((t) => (
+            <KeptAlive key={t} hidden={t !== tab}>
+              {renderTab(t)}
+            </KeptAlive>
+          ))}
+        </FadeOnChange>
+      </div>
+      <FloatingNavBar tabs={navTabs} current={tab} countOf={countOf} onTap={onTap} />
+    </div>
+  );
+}
+
+/**
+ * Calls `onResume` each time the app comes back to the foreground: the page becoming visible, or the
+ * native shell's "resume" event; a return reported both ways counts once.
+ */
+function watchResume(onResume: () => void): () => void {
+  let away = document.visibilityState === 'hidden';
+  const leave = () => {
+    away = true;
+  };
+  const back = () => {
+    if (!away) return;
+    away = false;
+    onResume();
+  };
+  const onVisibility = () => (document.visibilityState === 'hidden' ? leave() : back());
+  document.addEventListener('visibilitychange', onVisibility);
+  document.addEventListener('pause', leave);
+  document.addEventListener('resume', back);
+  return () => {
+    document.removeEventListener('visibilitychange', onVisibility);
+    document.removeEventListener('pause', leave);
+    document.removeEventListener('resume', back);
+  };
+}

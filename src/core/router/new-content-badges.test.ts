@@ -1,0 +1,181 @@
+// The new-content badge rules without React: what "tab_seen" reads back as, what markSeen records and
+// writes, the since query of GET badges (a tab never opened sends nothing) and the counts read from the
+// answer, with every failure meaning no badges; which tab shows which count, and how a count reads.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiClientProvider } from '../api/api-client-provider';
+import { AppErrorKind, AppException } from '../api/app-exception';
+import { createContainer } from '../providers/container';
+import { MemorySettingsStore } from '../storage/memory-settings-store';
+import { settingsStoreProvider } from '../storage/settings-store-provider';
+import { navBadgeText, navItemLabel } from './nav-badge';
+import { navTabs } from './nav-tab';
+import { newTodayProvider } from './new-today-provider';
+import { tabBadgeCount } from './tab-badge-count';
+import { parseSeenTimes, tabSeenProvider } from './tab-seen-notifier';
+
+const now = new Date('2025-06-15T12:00:00Z');
+
+beforeEach(() => {
+  vi.useFakeTimers({ now });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function setup(stored: Record<string, string> = {}, answer: () => unknown = () => ({ data: {} })) {
+  const settings = new MemorySettingsStore(stored);
+  const calls: Array<{ path: string; query: unknown }> = [];
+  const api = {
+    async get(path: string, options: { query?: unknown } = {}) {
+      calls.push({ path, query: options.query });
+      return answer();
+    },
+  };
+  const c = createContainer([
+    [settingsStoreProvider, settings],
+    [apiClientProvider, api],
+  ]);
+  const counts = async () => {
+    const value = await c.get(newTodayProvider.future);
+    return value;
+  };
+  return { c, settings, calls, counts, seen: () => c.get(tabSeenProvider.notifier) };
+}
+
+const asObject = (times: ReadonlyMap<string, Date>) =>
+  Object.fromEntries([...times].map(([k, t]) => [k, t.toISOString()]));
+
+describe('reading "tab_seen"', () => {
+  it.each([
+    { stored: null, want: {} },
+    { stored: '', want: {} },
+    { stored: 'not json', want: {} },
+    { stored: '["hostels"]', want: {} },
+    { stored: '"2025-06-01T08:00:00Z"', want: {} },
+    {
+      stored: '{"hostels":"2025-06-01T08:00:00Z","resources":"soon","community":1718000000,"home":null}',
+      want: { hostels: '2025-06-01T08:00:00.000Z' },
+    },
+    {
+      stored: '{"community":"2025-06-14T10:30:00.000+03:00","legacy":"2025-01-01T00:00:00Z"}',
+      want: { community: '2025-06-14T07:30:00.000Z', legacy: '2025-01-01T00:00:00.000Z' },
+    },
+  ])('$stored', ({ stored, want }) => {
+    expect(asObject(parseSeenTimes(stored))).toEqual(want);
+  });
+});
+
+describe('TabSeenNotifier.markSeen', () => {
+  it('records the current UTC time and writes every key; the last mark wins', async () => {
+    const t = setup({ tab_seen: '{"community":"2025-06-01T08:00:00Z"}' });
+    t.seen().markSeen('hostels');
+    expect(JSON.parse(t.settings.read('tab_seen') ?? '')).toEqual({
+      community: '2025-06-01T08:00:00.000Z',
+      hostels: '2025-06-15T12:00:00.000Z',
+    });
+    vi.advanceTimersByTime(90_000);
+    t.seen().markSeen('hostels');
+    expect(asObject(t.c.get(tabSeenProvider))).toEqual({
+      community: '2025-06-01T08:00:00.000Z',
+      hostels: '2025-06-15T12:01:30.000Z',
+    });
+    expect(t.settings.read('tab_seen')).toBe(
+      '{"community":"2025-06-01T08:00:00.000Z","hostels":"2025-06-15T12:01:30.000Z"}',
+    );
+  });
+
+  it.each(['home', 'profile', 'Hostels', ''])('ignores the key "%s"', (key) => {
+    const t = setup();
+    const before = t.c.get(tabSeenProvider);
+    t.seen().markSeen(key);
+    expect(t.c.get(tabSeenProvider)).toBe(before);
+    expect(t.settings.read('tab_seen')).toBeNull();
+  });
+
+  it('a failed write keeps the new time for the run', async () => {
+    const t = setup();
+    vi.spyOn(t.settings, 'write').mockRejectedValue(new Error('disk full'));
+    t.seen().markSeen('resources');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asObject(t.c.get(tabSeenProvider))).toEqual({ resources: '2025-06-15T12:00:00.000Z' });
+  });
+});
+
+describe('newTodayProvider', () => {
+  it('asks without a query on a first start, then with the since time of each tab opened', async () => {
+    const t = setup();
+    const stop = t.c.sub(newTodayProvider, () => {});
+    await t.counts();
+    expect(t.calls).toEqual([{ path: 'badges', query: {} }]);
+
+    t.seen().markSeen('hostels');
+    await t.counts();
+    expect(t.calls.at(-1)).toEqual({
+      path: 'badges',
+      query: { 'since[hostels]': '2025-06-15T12:00:00.000Z' },
+    });
+
+    vi.advanceTimersByTime(5_000);
+    t.seen().markSeen('community');
+    await t.counts();
+    expect(t.calls.at(-1)?.query).toEqual({
+      'since[hostels]': '2025-06-15T12:00:00.000Z',
+      'since[community]': '2025-06-15T12:00:05.000Z',
+    });
+    expect(t.calls).toHaveLength(3);
+    stop();
+  });
+
+  it('sends the stored times of an earlier run', async () => {
+    const t = setup({ tab_seen: '{"resources":"2025-06-10T09:15:00Z"}' });
+    await t.counts();
+    expect(t.calls).toEqual([{ path: 'badges', query: { 'since[resources]': '2025-06-10T09:15:00.000Z' } }]);
+  });
+
+  it.each([
+    {
+      answer: { data: { hostels: 12, resources: 0, community: 3 } },
+      want: { hostels: 12, resources: 0, community: 3 },
+    },
+    { answer: { data: { hostels: 2.9 } }, want: { hostels: 2, resources: 0, community: 0 } },
+    { answer: { data: { community: null, other: 5 } }, want: { hostels: 0, resources: 0, community: 0 } },
+    { answer: { data: { hostels: '4' } }, want: {} },
+    { answer: { data: [1, 2, 3] }, want: {} },
+    { answer: {}, want: {} },
+  ])('reads $answer as $want', async ({ answer, want }) => {
+    const t = setup({}, () => answer);
+    expect(await t.counts()).toEqual(want);
+  });
+
+  it('a failed request means no badges', async () => {
+    const t = setup({}, () => {
+      throw new AppException(AppErrorKind.network, "You're offline");
+    });
+    expect(await t.counts()).toEqual({});
+  });
+});
+
+describe('tab badges', () => {
+  it('Hostels, Resources and Community show their new counts, Profile the unread messages, Home nothing', () => {
+    const counts = { hostels: 4, community: 12 };
+    expect(navTabs.map((t) => [t.label, tabBadgeCount(t, counts, 3)])).toEqual([
+      ['Home', 0],
+      ['Hostels', 4],
+      ['Resources', 0],
+      ['Community', 12],
+      ['Profile', 3],
+    ]);
+    expect(navTabs.map((t) => tabBadgeCount(t, {}, 0))).toEqual([0, 0, 0, 0, 0]);
+  });
+
+  it.each([
+    { count: 0, text: null, label: 'Hostels' },
+    { count: 1, text: '1', label: 'Hostels, 1 new' },
+    { count: 9, text: '9', label: 'Hostels, 9 new' },
+    { count: 10, text: '9+', label: 'Hostels, 10 new' },
+    { count: 12, text: '9+', label: 'Hostels, 12 new' },
+  ])('a count of $count shows $text and reads "$label"', ({ count, text, label }) => {
+    expect(navBadgeText(count)).toBe(text);
+    expect(navItemLabel('Hostels', count)).toBe(label);
+  });
+});
