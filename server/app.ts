@@ -4,13 +4,16 @@ import { createDemoData, type DemoOptions } from './demo-data';
 import { errorAnswer, notFoundAnswer } from './http';
 import { appInfoRoutes } from './routes/app-info';
 import { authRoutes } from './routes/auth';
+import { badgeRoutes } from './routes/badges';
 import { communityRoutes } from './routes/community';
 import { hostelRoutes } from './routes/hostels';
 import { mediaRoutes } from './routes/media';
 import { messageRoutes } from './routes/messages';
 import { notificationRoutes } from './routes/notifications';
 import { resourceRoutes } from './routes/resources';
+import { reviewRoutes } from './routes/reviews';
 import { submissionRoutes } from './routes/submissions';
+import { wishlistRoutes } from './routes/wishlist';
 
 export type { DemoOptions } from './demo-data';
 
@@ -36,8 +39,11 @@ export function createDemoApp(options: DemoOptions = {}): Hono {
   const data = createDemoData(options);
   const api = new Hono();
   api.route('/', hostelRoutes(data));
+  api.route('/', reviewRoutes(data));
+  api.route('/', wishlistRoutes(data));
   api.route('/', submissionRoutes(data));
   api.route('/', authRoutes(data));
+  api.route('/', badgeRoutes(data));
   api.route('/', appInfoRoutes(data));
   api.route('/', notificationRoutes(data));
   api.route('/', resourceRoutes(data));

@@ -30,10 +30,20 @@ export const screenTable: ScreenTable = {
     setup: null,
     signIn: () =>
       import('../../features/auth/presentation/sign-in-screen').then((m) => ({ default: m.SignInScreen })),
-    register: null,
-    forgotPassword: null,
-    hostelCategory: null,
-    hostelReviews: null,
+    register: () =>
+      import('../../features/auth/presentation/register-screen').then((m) => ({ default: m.RegisterScreen })),
+    forgotPassword: () =>
+      import('../../features/auth/presentation/forgot-password-screen').then((m) => ({
+        default: m.ForgotPasswordScreen,
+      })),
+    hostelCategory: () =>
+      import('../../features/hostels/presentation/hostel-category-screen').then((m) => ({
+        default: m.HostelCategoryScreen,
+      })),
+    hostelReviews: () =>
+      import('../../features/hostels/presentation/reviews-screen').then((m) => ({
+        default: m.ReviewsScreen,
+      })),
     hostelDetail: null,
     course: null,
     resourceDetail: null,
@@ -54,7 +64,10 @@ export const screenTable: ScreenTable = {
     myQuestions: null,
     thread: null,
     search: null,
-    wishlist: null,
+    wishlist: () =>
+      import('../../features/hostels/presentation/wishlist-screen').then((m) => ({
+        default: m.WishlistScreen,
+      })),
     mySubmissions: null,
     submit: null,
     editProfile: null,
@@ -72,5 +85,5 @@ export const screenTable: ScreenTable = {
     community: null,
     profile: null,
   },
-  appShell: null,
+  appShell: () => import('./app-shell').then((m) => ({ default: m.AppShell })),
 };

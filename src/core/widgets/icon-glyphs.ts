@@ -2,14 +2,18 @@
 // "rounded" is the filled rounded glyph, "outlined" the unfilled outlined one. Add a line per new glyph.
 
 import accountBalanceOutlined from '@material-symbols/svg-400/outlined/account_balance.svg?raw';
+import apartmentOutlined from '@material-symbols/svg-400/outlined/apartment.svg?raw';
 import bathtubOutlined from '@material-symbols/svg-400/outlined/bathtub.svg?raw';
 import chairOutlined from '@material-symbols/svg-400/outlined/chair.svg?raw';
 import chatBubbleOutlined from '@material-symbols/svg-400/outlined/chat_bubble.svg?raw';
 import checklistOutlined from '@material-symbols/svg-400/outlined/checklist.svg?raw';
+import deleteOutlined from '@material-symbols/svg-400/outlined/delete.svg?raw';
 import directionsBusOutlined from '@material-symbols/svg-400/outlined/directions_bus.svg?raw';
 import engineeringOutlined from '@material-symbols/svg-400/outlined/engineering.svg?raw';
 import favoriteOutlined from '@material-symbols/svg-400/outlined/favorite.svg?raw';
 import fitnessCenterOutlined from '@material-symbols/svg-400/outlined/fitness_center.svg?raw';
+import forumOutlined from '@material-symbols/svg-400/outlined/forum.svg?raw';
+import homeOutlined from '@material-symbols/svg-400/outlined/home.svg?raw';
 import localFireDepartmentOutlined from '@material-symbols/svg-400/outlined/local_fire_department.svg?raw';
 import localLaundryServiceOutlined from '@material-symbols/svg-400/outlined/local_laundry_service.svg?raw';
 import localParkingOutlined from '@material-symbols/svg-400/outlined/local_parking.svg?raw';
@@ -20,7 +24,9 @@ import menuBookOutlined from '@material-symbols/svg-400/outlined/menu_book.svg?r
 import monitorHeartOutlined from '@material-symbols/svg-400/outlined/monitor_heart.svg?raw';
 import newLabelOutlined from '@material-symbols/svg-400/outlined/new_label.svg?raw';
 import notificationsOutlined from '@material-symbols/svg-400/outlined/notifications.svg?raw';
+import personOutlined from '@material-symbols/svg-400/outlined/person.svg?raw';
 import powerOutlined from '@material-symbols/svg-400/outlined/power.svg?raw';
+import rateReviewOutlined from '@material-symbols/svg-400/outlined/rate_review.svg?raw';
 import savingsOutlined from '@material-symbols/svg-400/outlined/savings.svg?raw';
 import schoolOutlined from '@material-symbols/svg-400/outlined/school.svg?raw';
 import shareOutlined from '@material-symbols/svg-400/outlined/share.svg?raw';
@@ -33,18 +39,26 @@ import videocamOutlined from '@material-symbols/svg-400/outlined/videocam.svg?ra
 import visibilityOutlined from '@material-symbols/svg-400/outlined/visibility.svg?raw';
 import waterDropOutlined from '@material-symbols/svg-400/outlined/water_drop.svg?raw';
 import wifiOutlined from '@material-symbols/svg-400/outlined/wifi.svg?raw';
+import apartmentRounded from '@material-symbols/svg-400/rounded/apartment-fill.svg?raw';
 import arrowBackRounded from '@material-symbols/svg-400/rounded/arrow_back-fill.svg?raw';
+import arrowDropDownRounded from '@material-symbols/svg-400/rounded/arrow_drop_down-fill.svg?raw';
+import arrowForwardRounded from '@material-symbols/svg-400/rounded/arrow_forward-fill.svg?raw';
 import articleRounded from '@material-symbols/svg-400/rounded/article-fill.svg?raw';
 import boltRounded from '@material-symbols/svg-400/rounded/bolt-fill.svg?raw';
 import bookRounded from '@material-symbols/svg-400/rounded/book-fill.svg?raw';
 import brokenImageRounded from '@material-symbols/svg-400/rounded/broken_image-fill.svg?raw';
+import calendarTodayRounded from '@material-symbols/svg-400/rounded/calendar_today-fill.svg?raw';
 import chatBubbleRounded from '@material-symbols/svg-400/rounded/chat_bubble-fill.svg?raw';
 import checkCircleRounded from '@material-symbols/svg-400/rounded/check_circle-fill.svg?raw';
+import checkRounded from '@material-symbols/svg-400/rounded/check-fill.svg?raw';
+import chevronRightRounded from '@material-symbols/svg-400/rounded/chevron_right-fill.svg?raw';
 import closeRounded from '@material-symbols/svg-400/rounded/close-fill.svg?raw';
+import compareArrowsRounded from '@material-symbols/svg-400/rounded/compare_arrows-fill.svg?raw';
 import computerRounded from '@material-symbols/svg-400/rounded/computer-fill.svg?raw';
 import downloadRounded from '@material-symbols/svg-400/rounded/download-fill.svg?raw';
 import favoriteRounded from '@material-symbols/svg-400/rounded/favorite-fill.svg?raw';
 import fenceRounded from '@material-symbols/svg-400/rounded/fence-fill.svg?raw';
+import filterAltOffRounded from '@material-symbols/svg-400/rounded/filter_alt_off-fill.svg?raw';
 import fingerprintRounded from '@material-symbols/svg-400/rounded/fingerprint-fill.svg?raw';
 import fitnessCenterRounded from '@material-symbols/svg-400/rounded/fitness_center-fill.svg?raw';
 import forumRounded from '@material-symbols/svg-400/rounded/forum-fill.svg?raw';
@@ -55,12 +69,18 @@ import imageRounded from '@material-symbols/svg-400/rounded/image-fill.svg?raw';
 import inboxRounded from '@material-symbols/svg-400/rounded/inbox-fill.svg?raw';
 import localParkingRounded from '@material-symbols/svg-400/rounded/local_parking-fill.svg?raw';
 import mailRounded from '@material-symbols/svg-400/rounded/mail-fill.svg?raw';
+import markEmailReadRounded from '@material-symbols/svg-400/rounded/mark_email_read-fill.svg?raw';
+import menuBookRounded from '@material-symbols/svg-400/rounded/menu_book-fill.svg?raw';
 import mobileArrowDownRounded from '@material-symbols/svg-400/rounded/mobile_arrow_down-fill.svg?raw';
 import notificationsRounded from '@material-symbols/svg-400/rounded/notifications-fill.svg?raw';
 import openInNewRounded from '@material-symbols/svg-400/rounded/open_in_new-fill.svg?raw';
+import personRounded from '@material-symbols/svg-400/rounded/person-fill.svg?raw';
 import powerRounded from '@material-symbols/svg-400/rounded/power-fill.svg?raw';
 import refreshRounded from '@material-symbols/svg-400/rounded/refresh-fill.svg?raw';
+import schoolRounded from '@material-symbols/svg-400/rounded/school-fill.svg?raw';
+import searchRounded from '@material-symbols/svg-400/rounded/search-fill.svg?raw';
 import shareRounded from '@material-symbols/svg-400/rounded/share-fill.svg?raw';
+import starRounded from '@material-symbols/svg-400/rounded/star-fill.svg?raw';
 import storefrontRounded from '@material-symbols/svg-400/rounded/storefront-fill.svg?raw';
 import tvRounded from '@material-symbols/svg-400/rounded/tv-fill.svg?raw';
 import visibilityOffRounded from '@material-symbols/svg-400/rounded/visibility_off-fill.svg?raw';
@@ -140,5 +160,25 @@ export const iconGlyphs: Readonly<Record<string, string>> = {
   'outlined/lock': lockOutlined,
   'outlined/notifications': notificationsOutlined,
   'rounded/notifications': notificationsRounded,
+  'rounded/arrow_forward': arrowForwardRounded,
+  'rounded/chevron_right': chevronRightRounded,
+  'rounded/star': starRounded,
+  'rounded/calendar_today': calendarTodayRounded,
+  'rounded/apartment': apartmentRounded,
+  'rounded/filter_alt_off': filterAltOffRounded,
+  'rounded/check': checkRounded,
+  'outlined/rate_review': rateReviewOutlined,
+  'outlined/delete': deleteOutlined,
+  'rounded/compare_arrows': compareArrowsRounded,
   'rounded/google_g': googleG,
+  'rounded/arrow_drop_down': arrowDropDownRounded,
+  'rounded/mark_email_read': markEmailReadRounded,
+  'rounded/school': schoolRounded,
+  'rounded/search': searchRounded,
+  'outlined/home': homeOutlined,
+  'outlined/apartment': apartmentOutlined,
+  'rounded/menu_book': menuBookRounded,
+  'outlined/forum': forumOutlined,
+  'outlined/person': personOutlined,
+  'rounded/person': personRounded,
 };

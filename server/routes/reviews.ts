@@ -1,0 +1,135 @@
+import { type Context, Hono } from 'hono';
+import { accountsOf, bearerToken, requireUser } from '../auth-tokens';
+import type { DemoData } from '../demo-data';
+import { generateReviews, type ReviewRecord } from '../fixtures/reviews';
+import { notFoundAnswer, pathId, readPaging, validationAnswer } from '../http';
+
+type ReviewBook = { reviews: ReviewRecord[]; nextId: number };
+
+const books = new WeakMap<DemoData, ReviewBook>();
+
+/** The reviews of one demo backend, seeded on first use; the hostels' averages follow them. */
+export function reviewsOf(data: DemoData): ReviewBook {
+  let book = books.get(data);
+  if (!book) {
+    const reviews = generateReviews(data.hostels, data.now);
+    book = { reviews, nextId: reviews.length + 1 };
+    books.set(data, book);
+    for (const hostel of data.hostels) syncHostel(data, book, hostel.id);
+  }
+  return book;
+}
+
+/** Keeps a hostel's "rating" and "reviews_count" equal to its reviews. */
+function syncHostel(data: DemoData, book: ReviewBook, hostelId: number): void {
+  const index = data.hostels.findIndex((h) => h.id === hostelId);
+  const hostel = data.hostels[index];
+  if (!hostel) return;
+  const ratings = book.reviews.filter((r) => r.hostelId === hostelId).map((r) => r.rating);
+  const rating =
+    ratings.length === 0 ? null : Math.round((ratings.reduce((a, b) => a + b, 0) / ratings.length) * 10) / 10;
+  data.hostels[index] = { ...hostel, rating, reviewsCount: ratings.length };
+}
+
+const newestFirst = (a: ReviewRecord, b: ReviewRecord) =>
+  b.createdAt.getTime() - a.createdAt.getTime() || b.id - a.id;
+
+function viewerId(c: Context, data: DemoData): number | null {
+  const token = bearerToken(c);
+  return token === null ? null : (accountsOf(data).accountFor(token)?.id ?? null);
+}
+
+function summaryJson(reviews: readonly ReviewRecord[]) {
+  const stars: Record<string, number> = {};
+  for (const r of reviews) stars[String(r.rating)] = (stars[String(r.rating)] ?? 0) + 1;
+  const total = reviews.reduce((sum, r) => sum + r.rating, 0);
+  return {
+    average: reviews.length === 0 ? null : Math.round((total / reviews.length) * 100) / 100,
+    count: reviews.length,
+    stars,
+  };
+}
+
+/** GET, POST and DELETE hostels/:id/reviews; one review per account and hostel, posting again replaces it. */
+export function reviewRoutes(data: DemoData): Hono {
+  const app = new Hono();
+  const book = reviewsOf(data);
+  const hostelOf = (c: Context) => {
+    const id = pathId(c.req.param('id') ?? '');
+    return id === null ? null : (data.hostels.find((h) => h.id === id) ?? null);
+  };
+
+  app.get('/hostels/:id/reviews', (c) => {
+    const hostel = hostelOf(c);
+    if (!hostel) return notFoundAnswer(c, 'Hostel not found.');
+    const viewer = viewerId(c, data);
+    const reviews = book.reviews.filter((r) => r.hostelId === hostel.id).sort(newestFirst);
+    const accounts = accountsOf(data).accounts;
+    const { page, perPage } = readPaging(c);
+    return c.json({
+      summary: summaryJson(reviews),
+      data: reviews.slice((page - 1) * perPage, page * perPage).map((r) => {
+        const account = r.authorId === null ? undefined : accounts.find((a) => a.id === r.authorId);
+        const name = account?.name ?? r.authorName;
+        return {
+          id: r.id,
+          rating: r.rating,
+          body: r.body,
+          author: name === null ? null : { name, avatar_url: account?.avatarUrl ?? null },
+          mine: viewer !== null && r.authorId === viewer,
+          created_at: r.createdAt.toISOString(),
+        };
+      }),
+      meta: {
+        current_page: page,
+        last_page: Math.max(1, Math.ceil(reviews.length / perPage)),
+        per_page: perPage,
+        total: reviews.length,
+      },
+    });
+  });
+
+  app.post('/hostels/:id/reviews', async (c) => {
+    const user = requireUser(c, data);
+    if (user instanceof Response) return user;
+    const hostel = hostelOf(c);
+    if (!hostel) return notFoundAnswer(c, 'Hostel not found.');
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+    const errors: Record<string, string[]> = {};
+    const rating = body.rating;
+    if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {
+      errors.rating = ['The rating must be a whole number from 1 to 5.'];
+    }
+    const text = body.body ?? '';
+    if (typeof text !== 'string') errors.body = ['The body must be a text.'];
+    else if (text.length > 1000) errors.body = ['The body may not be longer than 1000 characters.'];
+    if (Object.keys(errors).length > 0) return validationAnswer(c, errors);
+    book.reviews = book.reviews.filter((r) => !(r.hostelId === hostel.id && r.authorId === user.account.id));
+    const review: ReviewRecord = {
+      id: book.nextId++,
+      hostelId: hostel.id,
+      authorId: user.account.id,
+      authorName: user.account.name,
+      rating: rating as number,
+      body: (text as string).trim(),
+      createdAt: new Date(),
+    };
+    book.reviews.push(review);
+    syncHostel(data, book, hostel.id);
+    return c.json({ data: { id: review.id, rating: review.rating, body: review.body } }, 201);
+  });
+
+  app.delete('/hostels/:id/reviews', (c) => {
+    const user = requireUser(c, data);
+    if (user instanceof Response) return user;
+    const hostel = hostelOf(c);
+    if (!hostel) return notFoundAnswer(c, 'Hostel not found.');
+    const before = book.reviews.length;
+    book.reviews = book.reviews.filter((r) => !(r.hostelId === hostel.id && r.authorId === user.account.id));
+    if (book.reviews.length === before) return notFoundAnswer(c, 'You have not reviewed this hostel.');
+    syncHostel(data, book, hostel.id);
+    return c.json({ message: 'Review removed.' });
+  });
+
+  return app;
+}

@@ -1,0 +1,22 @@
+import { apiClientProvider } from '../../../core/api/api-client-provider';
+import { asyncFamily } from '../../../core/providers/async-provider';
+import type { Container } from '../../../core/providers/container';
+import { invalidate, provider } from '../../../core/providers/provider';
+import { hostelProvider } from './hostel-providers';
+import { ReviewsRepository } from './reviews-repository';
+
+export const reviewsRepositoryProvider = provider(
+  (ref) => new ReviewsRepository(ref.watch(apiClientProvider)),
+  'reviewsRepositoryProvider',
+);
+
+/** The reviews block of one hostel, fetched again once no screen shows it. */
+export const reviewsProvider = asyncFamily((ref, hostelId: number) =>
+  ref.watch(reviewsRepositoryProvider).overview(hostelId),
+);
+
+/** After a review changed: the block and the hostel's own average and count are fetched again. */
+export function refreshHostelReviews(container: Container, hostelId: number): void {
+  invalidate(container, reviewsProvider(hostelId));
+  invalidate(container, hostelProvider(hostelId));
+}

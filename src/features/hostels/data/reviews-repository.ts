@@ -1,0 +1,39 @@
+import type { ApiClient } from '../../../core/api/api-client';
+import type { Paginated } from '../../../core/api/paginated';
+import { asList, asObject } from '../../../core/utils/json';
+import { Review } from '../domain/review';
+import { ReviewSummary } from '../domain/review-summary';
+import type { ReviewsData } from '../domain/reviews-data';
+
+const reviewsPath = (hostelId: number) => `hostels/${hostelId}/reviews`;
+
+/** A hostel's reviews. The backend keeps one review per user and hostel: saving again replaces it. */
+export class ReviewsRepository {
+  readonly #api: ApiClient;
+
+  constructor(api: ApiClient) {
+    this.#api = api;
+  }
+
+  /** The summary and the first five reviews. */
+  async overview(hostelId: number): Promise<ReviewsData> {
+    const answer = await this.#api.get(reviewsPath(hostelId), { query: { per_page: 5 } });
+    return {
+      summary: ReviewSummary.fromAnswer(answer),
+      reviews: asList(answer.data, 'data').map((item) => Review.fromJson(asObject(item, 'data[]'))),
+    };
+  }
+
+  page(hostelId: number, page: number): Promise<Paginated<Review>> {
+    return this.#api.getPage(reviewsPath(hostelId), Review.fromJson, page);
+  }
+
+  async save(hostelId: number, rating: number, body: string): Promise<void> {
+    await this.#api.post(reviewsPath(hostelId), { body: { rating, body } });
+  }
+
+  /** Removes the signed-in user's review. */
+  async remove(hostelId: number): Promise<void> {
+    await this.#api.delete(reviewsPath(hostelId));
+  }
+}

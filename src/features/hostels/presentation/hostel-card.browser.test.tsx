@@ -1,0 +1,116 @@
+// The hostel card and its heart as users meet them: the photo with its price pill, name, rating and
+// place lines (or the description when there are none); a tap opens the hostel while a tap on the heart
+// only saves; the heart flips at once, confirms with a message, and turns back with "Couldn't update
+// your wishlist" when the request fails; a guest gets the sign-in sheet and nothing changes.
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import { afterEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { Amenity } from '../domain/amenity';
+import { Hostel } from '../domain/hostel';
+import { mountHostelApp, signedInAs } from './wishlist-test-app';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+type App = Awaited<ReturnType<typeof mountHostelApp>>;
+let app: App | null = null;
+afterEach(() => {
+  app?.unmount();
+  app = null;
+});
+
+const kikoni = new Hostel({
+  id: 5,
+  name: 'Kikoni Heights',
+  price: 'UGX 650,000 / semester',
+  rating: 4.25,
+  reviewsCount: 12,
+  university: 'Makerere University',
+  location: 'Kikoni, Kampala',
+  description: 'Should not show: the card has place lines.',
+  amenities: [new Amenity('wifi', 'Wi-Fi')],
+});
+const bare = new Hostel({
+  id: 6,
+  name: 'Garden Rooms',
+  description: '  Quiet rooms with a garden, ten minutes from the main gate.  ',
+});
+
+const card = (name: string) => page.getByRole('button', { name, exact: true });
+const heartOf = (name: string) => card(name).getByRole('button', { name: /wishlist/ });
+
+describe('HostelCard', () => {
+  it('shows price, name, rating and place lines; without places, the description instead', async () => {
+    app = await mountHostelApp({ hostels: [kikoni, bare] });
+    const first = card('Kikoni Heights');
+    await expect.element(first.getByText('UGX 650,000 / semester')).toBeVisible();
+    await expect.element(first.getByText('4.3')).toBeVisible();
+    await expect.element(first.getByText('(12)')).toBeVisible();
+    await expect.element(first.getByText('Makerere University')).toBeVisible();
+    await expect.element(first.getByText('Kikoni, Kampala')).toBeVisible();
+    expect(first.getByText(/Should not show/).query()).toBeNull();
+
+    const second = card('Garden Rooms');
+    await expect
+      .element(second.getByText('Quiet rooms with a garden, ten minutes from the main gate.'))
+      .toBeVisible();
+    expect(second.getByText(/\(\d+\)/).query()).toBeNull(); // no rating, no badge
+  });
+
+  it('opens the hostel on a tap, but not on a tap of its heart', async () => {
+    app = await mountHostelApp({ hostels: [kikoni], session: signedInAs });
+    await heartOf('Kikoni Heights').click();
+    await expect.element(page.getByText('Saved to your wishlist')).toBeVisible();
+    expect(app.taps).toEqual([]);
+    await card('Kikoni Heights').getByText('Kikoni Heights').click();
+    expect(app.taps).toEqual([5]);
+  });
+});
+
+describe('HeartButton', () => {
+  it('turns red at once, then back with a message when the save fails', async () => {
+    app = await mountHostelApp({ hostels: [kikoni], session: signedInAs });
+    app.api.holdPosts = true;
+    app.api.failPosts = true;
+    await heartOf('Kikoni Heights').click();
+    // The request is still open: the heart already shows as saved.
+    await expect
+      .element(card('Kikoni Heights').getByRole('button', { name: 'Remove from wishlist' }))
+      .toBeVisible();
+    expect(page.getByText("Couldn't update your wishlist").query()).toBeNull();
+    app.api.held[0]?.resolve();
+    await expect.element(page.getByText("Couldn't update your wishlist")).toBeVisible();
+    await expect
+      .element(card('Kikoni Heights').getByRole('button', { name: 'Save to wishlist' }))
+      .toBeVisible();
+    expect(app.api.posts.map((p) => p.path)).toEqual(['hostels/5/wishlist']);
+  });
+
+  it('unsaves a saved hostel and says so after the answer', async () => {
+    app = await mountHostelApp({
+      hostels: [kikoni],
+      session: signedInAs,
+      backend: (api) => (api.savedIds = [5]),
+    });
+    await heartOf('Kikoni Heights').click();
+    await expect.element(page.getByText('Removed from wishlist')).toBeVisible();
+    await expect
+      .element(card('Kikoni Heights').getByRole('button', { name: 'Save to wishlist' }))
+      .toBeVisible();
+    expect(app.api.savedIds).toEqual([]);
+  });
+
+  it('asks a guest to sign in and changes nothing when the sheet is dismissed', async () => {
+    app = await mountHostelApp({ hostels: [kikoni] });
+    await heartOf('Kikoni Heights').click();
+    const sheet = page.getByRole('dialog', { name: 'Sign in to continue' });
+    await expect.element(sheet).toBeVisible();
+    await expect.element(page.getByText('Sign in to save hostels to your wishlist.')).toBeVisible();
+    await userEvent.keyboard('{Escape}');
+    await expect.element(sheet).not.toBeInTheDocument();
+    await expect
+      .element(card('Kikoni Heights').getByRole('button', { name: 'Save to wishlist' }))
+      .toBeVisible();
+    expect(app.api.posts).toEqual([]);
+  });
+});

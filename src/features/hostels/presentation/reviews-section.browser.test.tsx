@@ -1,0 +1,104 @@
+// The reviews block and the review sheet as users meet them: the summary with its bars, the first five
+// tiles and "See all", the user's own review with its delete button and "Edit your review", a sheet
+// that always opens empty and posts only once a star is chosen, a failed post keeping the sheet open
+// with its error, and the full list page.
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import type { JsonObject } from '../../../core/utils/json';
+import { refresherSettled } from '../../../core/widgets/refresher-settled';
+import { Hostel } from '../domain/hostel';
+import { type FakeApi, mountHostelApp, signedInAs } from './wishlist-test-app';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+type App = Awaited<ReturnType<typeof mountHostelApp>>;
+let app: App | null = null;
+afterEach(async () => {
+  await refresherSettled();
+  app?.unmount();
+  app = null;
+});
+
+const hostel = new Hostel({ id: 9, name: 'Kikoni Heights', rating: 4.2, reviewsCount: 12 });
+const review = (i: number, extra: JsonObject = {}): JsonObject => ({
+  id: i,
+  rating: 4,
+  body: `Review number ${i}`,
+  author: { name: `Student ${i}` },
+  created_at: new Date(Date.now() - i * 86_400_000).toISOString(),
+  ...extra,
+});
+const twelve = (api: FakeApi, mine = false) => {
+  api.summary = { average: 3.5, count: 12, stars: { '5': 6, '4': 3, '2': 3 } };
+  api.reviews = Array.from({ length: 12 }, (_, i) => review(i + 1, mine && i === 1 ? { mine: true } : {}));
+};
+
+const open = (backend: (api: FakeApi) => void, session = signedInAs) =>
+  mountHostelApp({ hostels: [hostel], start: '/hostel/9', session, backend });
+
+describe('ReviewsSection', () => {
+  it('shows the summary, five tiles and "See all 12 reviews →", which opens the list page', async () => {
+    app = await open((api) => twelve(api));
+    await expect.element(page.getByText('See all 12 reviews →')).toBeVisible();
+    await expect.element(page.getByText('3.5', { exact: true })).toBeVisible();
+    await expect.element(page.getByText('12 reviews', { exact: true })).toBeVisible();
+    expect(page.getByRole('article').all()).toHaveLength(5);
+    const shares = [...document.querySelectorAll('.review-summary-track')].map((e) =>
+      e.getAttribute('data-share'),
+    );
+    expect(shares).toEqual(['1', '0.5', '0', '0.5', '0']);
+    expect(page.getByRole('button', { name: 'Delete my review' }).query()).toBeNull();
+    await expect.element(page.getByRole('button', { name: 'Write a review' })).toBeVisible();
+
+    await page.getByText('See all 12 reviews →').click();
+    await expect.element(page.getByText('Review number 12')).toBeVisible();
+    expect(app.urls()).toEqual(['/hostel/9', '/hostel/9/reviews']);
+  });
+
+  it('invites the first review when there is none', async () => {
+    app = await open(() => {});
+    await expect
+      .element(page.getByText('No reviews yet. Stayed here? Be the first to tell others what it is like.'))
+      .toBeVisible();
+  });
+
+  it('offers "Edit your review" and deletes the own review at once', async () => {
+    app = await open((api) => twelve(api, true));
+    await expect.element(page.getByText('Student 2 (you)')).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Edit your review' })).toBeVisible();
+    await page.getByRole('button', { name: 'Delete my review' }).click();
+    await expect.poll(() => app?.api.deletes).toEqual(['hostels/9/reviews']);
+  });
+
+  it('opens the sheet empty, posts only with a star, and sends an empty body', async () => {
+    app = await open((api) => twelve(api, true));
+    await page.getByRole('button', { name: 'Edit your review' }).click();
+    await expect.element(page.getByText('Rate Kikoni Heights')).toBeVisible();
+    const post = page.getByRole('button', { name: 'Post review' });
+    await expect.element(post).toBeDisabled();
+    await expect
+      .element(page.getByRole('button', { name: '4 stars' }))
+      .toHaveAttribute('aria-pressed', 'false');
+    await page.getByRole('button', { name: '4 stars' }).click();
+    await expect.element(post).toBeEnabled();
+    await post.click();
+    await expect.element(page.getByText('Rate Kikoni Heights')).not.toBeInTheDocument();
+    expect(app.api.posts).toEqual([{ path: 'hostels/9/reviews', body: { rating: 4, body: '' } }]);
+  });
+
+  it('keeps the sheet open with the error after a failed post', async () => {
+    app = await open((api) => {
+      api.failSaves = true;
+    });
+    await page.getByRole('button', { name: 'Write a review' }).click();
+    await page.getByRole('button', { name: '1 star', exact: true }).click();
+    await page.getByRole('button', { name: 'Post review' }).click();
+    await expect.element(page.getByText("Couldn't save your review. Please try again.")).toBeVisible();
+    await expect
+      .element(page.getByRole('button', { name: '1 star', exact: true }))
+      .toHaveAttribute('aria-pressed', 'true');
+    await expect.element(page.getByRole('button', { name: 'Post review' })).toBeEnabled();
+  });
+});

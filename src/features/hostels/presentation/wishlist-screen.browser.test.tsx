@@ -1,0 +1,83 @@
+// The wish-list page: a guest's sign-in panel, the saved hostels as cards, "Compare" only from two
+// saved hostels with the side-by-side table, and unsaving from a card reloading the list without it.
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { refresherSettled } from '../../../core/widgets/refresher-settled';
+import { Amenity } from '../domain/amenity';
+import { Hostel } from '../domain/hostel';
+import { mountHostelApp, signedInAs } from './wishlist-test-app';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+type App = Awaited<ReturnType<typeof mountHostelApp>>;
+let app: App | null = null;
+afterEach(async () => {
+  await refresherSettled();
+  app?.unmount();
+  app = null;
+});
+
+const hostels = [
+  new Hostel({
+    id: 1,
+    name: 'Kikoni Heights',
+    price: 'UGX 650,000',
+    rating: 4.25,
+    reviewsCount: 12,
+    location: 'Kikoni',
+    university: 'Makerere University',
+    amenities: [new Amenity('wifi', 'Wi-Fi'), new Amenity('water', 'Water')],
+  }),
+  new Hostel({ id: 2, name: 'Garden Rooms' }),
+  new Hostel({ id: 3, name: 'Wandegeya Courts' }),
+];
+
+describe('WishlistScreen', () => {
+  it('asks a guest to sign in', async () => {
+    app = await mountHostelApp({ hostels, start: '/wishlist' });
+    await expect.element(page.getByText('Sign in to see your wishlist')).toBeVisible();
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expect.element(page.getByRole('dialog', { name: 'Sign in to continue' })).toBeVisible();
+  });
+
+  it('shows no "Compare" with one saved hostel, and the empty state with none', async () => {
+    app = await mountHostelApp({
+      hostels,
+      start: '/wishlist',
+      session: signedInAs,
+      backend: (api) => (api.savedIds = [2]),
+    });
+    await expect.element(page.getByRole('button', { name: 'Garden Rooms', exact: true })).toBeVisible();
+    expect(page.getByRole('button', { name: 'Compare' }).query()).toBeNull();
+    const fetched = app.api.wishlistPages.length;
+    await page.getByRole('button', { name: 'Remove from wishlist' }).click();
+    await expect.element(page.getByText('No saved hostels yet')).toBeVisible();
+    // Unsaving changed the number of saved ids, so the list was fetched again from page 1.
+    expect(app.api.wishlistPages.slice(fetched)).toEqual([1]);
+  });
+
+  it('compares the saved hostels side by side', async () => {
+    app = await mountHostelApp({
+      hostels,
+      start: '/wishlist',
+      session: signedInAs,
+      backend: (api) => (api.savedIds = [1, 2]),
+    });
+    await page.getByRole('button', { name: 'Compare' }).click();
+    const table = page.getByRole('table');
+    await expect.element(table).toBeVisible();
+    const rows = [...document.querySelectorAll('.compare-table tr')].map((tr) =>
+      [...tr.children].map((cell) => cell.textContent),
+    );
+    expect(rows).toEqual([
+      ['', 'Kikoni Heights', 'Garden Rooms'],
+      ['Price', 'UGX 650,000', '-'],
+      ['Rating', '4.3 (12)', 'No reviews'],
+      ['Area', 'Kikoni', '-'],
+      ['Campus', 'Makerere University', '-'],
+      ['Offers', 'Wi-Fi, Water', '-'],
+    ]);
+  });
+});

@@ -1,0 +1,103 @@
+import { IonButton, useIonModal } from '@ionic/react';
+import { useAtomValue, useStore } from 'jotai';
+import { useMemo, useRef, useState } from 'react';
+import { apiClientProvider } from '../../../core/api/api-client-provider';
+import { Routes } from '../../../core/router/routes';
+import { usePagePresence } from '../../../core/router/use-page-presence';
+import { useRouter } from '../../../core/router/use-router';
+import { debugLog } from '../../../core/utils/debug-log';
+import { icon } from '../../../core/utils/icon-ref';
+import { AppIcon } from '../../../core/widgets/app-icon';
+import { AppScaffold } from '../../../core/widgets/app-scaffold';
+import { EdgeInsets } from '../../../core/widgets/edge-insets';
+import { EmptyState } from '../../../core/widgets/empty-state';
+import { PageBackButton } from '../../../core/widgets/page-back-button';
+import { PaginatedListView } from '../../../core/widgets/paginated-list-view';
+import { authProvider } from '../../auth/data/auth-notifier';
+import { isSignedIn } from '../../auth/domain/auth-state';
+import { requireAuth } from '../../auth/presentation/require-auth';
+import { useAuthGate } from '../../auth/presentation/use-auth-gate';
+import { fetchWishlist } from '../data/fetch-wishlist';
+import { wishlistProvider } from '../data/wishlist-notifier';
+import { compareLimit } from '../domain/compare-rows';
+import type { Hostel } from '../domain/hostel';
+import { CompareScreen } from './compare-screen';
+import { HostelCard } from './hostel-card';
+
+const compareIcon = icon('compare_arrows', 'rounded');
+const heartIcon = icon('favorite', 'outlined');
+const lockIcon = icon('lock', 'outlined');
+
+/** The saved hostels ("/wishlist"); saving or unsaving anywhere reloads the list from page 1. */
+export function WishlistScreen() {
+  const signedIn = isSignedIn(useAtomValue(authProvider));
+  const savedCount = useAtomValue(wishlistProvider).size;
+  const api = useAtomValue(apiClientProvider);
+  const store = useStore();
+  const router = useRouter();
+  const gate = useAuthGate();
+  const page = usePagePresence();
+  const [compared, setCompared] = useState<readonly Hostel[]>([]);
+  const closeRef = useRef<() => void>(() => {});
+  const compareProps = useMemo(() => ({ hostels: compared, close: () => closeRef.current() }), [compared]);
+  const [presentCompare, dismissCompare] = useIonModal(CompareScreen, compareProps);
+  closeRef.current = () => void dismissCompare();
+
+  const compare = async () => {
+    let hostels: readonly Hostel[];
+    try {
+      hostels = (await fetchWishlist(store.get(apiClientProvider), 1)).data.slice(0, compareLimit);
+    } catch {
+      debugLog('wishlist: compare fetch failed');
+      return;
+    }
+    if (!page.isShown()) return;
+    setCompared(hostels);
+    presentCompare({ htmlAttributes: { 'aria-label': 'Compare hostels' } });
+  };
+
+  const signIn = () => {
+    requireAuth(gate, () => {}).catch(() => debugLog('wishlist: sign-in prompt failed'));
+  };
+
+  return (
+    <AppScaffold
+      title="Wishlist"
+      leading={<PageBackButton />}
+      actions={
+        signedIn &&
+        savedCount >= 2 && (
+          <IonButton color="primary" onClick={() => void compare()}>
+            <AppIcon icon={compareIcon} size={20} slot="start" />
+            Compare
+          </IonButton>
+        )
+      }
+      body={
+        signedIn ? (
+          <PaginatedListView
+            fetch={(p) => fetchWishlist(api, p)}
+            itemBuilder={(h: Hostel) => (
+              <HostelCard hostel={h} onTap={() => void router.push(Routes.hostelDetail(h.id))} />
+            )}
+            emptyTitle="No saved hostels yet"
+            emptySubtitle="Tap the heart on any hostel to keep it here for later."
+            emptyIcon={heartIcon}
+            emptyActionLabel="Browse hostels"
+            emptyAction={() => router.switchTab('hostels')}
+            reloadKey={savedCount}
+            padding={EdgeInsets.all(16)}
+            spacing={16}
+          />
+        ) : (
+          <EmptyState
+            title="Sign in to see your wishlist"
+            icon={lockIcon}
+            actionLabel="Sign in"
+            onAction={signIn}
+          />
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,187 @@
+// Test support for the heart, the hostel card, the reviews and the wish list: an API client held in
+// memory (saved ids, the wish-list pages, reviews), a session the test sets, and the app's navigator with
+// a stand-in Home that draws the given hostels as cards and a hostel page with its reviews block.
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import type { ComponentType, ReactNode } from 'react';
+import { apiClientProvider } from '../../../core/api/api-client-provider';
+import { Paginated } from '../../../core/api/paginated';
+import type { Override } from '../../../core/providers/container';
+import { Notifier } from '../../../core/providers/notifier';
+import type { RouteArgs } from '../../../core/router/route-table';
+import { type ScreenTable, screenTable } from '../../../core/router/screen-table';
+import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
+import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
+import type { JsonObject } from '../../../core/utils/json';
+import { mountNavigator } from '../../../test-support/mount-navigator';
+import { authProvider } from '../../auth/data/auth-notifier';
+import { AppUser } from '../../auth/domain/app-user';
+import { AuthGuest, AuthSignedIn, type AuthState } from '../../auth/domain/auth-state';
+import { Hostel } from '../domain/hostel';
+import { HostelCard } from './hostel-card';
+import { ReviewsScreen } from './reviews-screen';
+import { ReviewsSection } from './reviews-section';
+import { WishlistScreen } from './wishlist-screen';
+
+export const signedInAs = AuthSignedIn(new AppUser({ id: 1, name: 'Amina Nakato' }));
+
+export class FakeAuth extends Notifier<AuthState> {
+  readonly welcomeSeen = true;
+  constructor(readonly first: AuthState) {
+    super();
+  }
+  build(): AuthState {
+    return this.first;
+  }
+  set(next: AuthState) {
+    this.state = next;
+  }
+}
+
+type Gate = { resolve: () => void; reject: (e: unknown) => void };
+
+/** The backend as these screens reach it; `holdPosts` keeps each heart's request open until released. */
+export class FakeApi {
+  savedIds: number[] = [];
+  reviews: JsonObject[] = [];
+  summary: JsonObject = { average: null, count: 0, stars: {} };
+  holdPosts = false;
+  failPosts = false;
+  failSaves = false;
+  readonly held: Gate[] = [];
+  readonly posts: { path: string; body?: JsonObject }[] = [];
+  readonly deletes: string[] = [];
+  readonly wishlistPages: number[] = [];
+
+  constructor(readonly hostels: readonly Hostel[]) {}
+
+  async get(path: string, options: { query?: Record<string, unknown> } = {}): Promise<JsonObject> {
+    if (path === 'wishlist/ids') return { data: [...this.savedIds] };
+    if (path.endsWith('/reviews')) {
+      const perPage = Number(options.query?.per_page ?? 15);
+      return {
+        summary: this.summary,
+        data: this.reviews.slice(0, perPage),
+        meta: { current_page: 1, last_page: 1 },
+      };
+    }
+    throw new Error(`unexpected GET ${path}`);
+  }
+
+  async getPage<T>(path: string, itemFromJson: (json: JsonObject) => T, page: number): Promise<Paginated<T>> {
+    if (path === 'wishlist') {
+      this.wishlistPages.push(page);
+      const saved = this.savedIds.flatMap((id) => this.hostels.filter((h) => h.id === id));
+      return new Paginated(saved as unknown as T[], 1, 1);
+    }
+    if (path.endsWith('/reviews')) return new Paginated(this.reviews.map(itemFromJson), 1, 1);
+    throw new Error(`unexpected page of ${path}`);
+  }
+
+  async post(path: string, options: { body?: JsonObject } = {}): Promise<JsonObject> {
+    this.posts.push({ path, body: options.body });
+    const wish = /^hostels\/(\d+)\/wishlist$/.exec(path);
+    if (wish) {
+      if (this.holdPosts) {
+        await new Promise<void>((resolve, reject) => this.held.push({ resolve, reject }));
+      }
+      if (this.failPosts) throw new Error('offline');
+      const id = Number(wish[1]);
+      const saved = !this.savedIds.includes(id);
+      this.savedIds = saved ? [id, ...this.savedIds] : this.savedIds.filter((x) => x !== id);
+      return { data: { saved } };
+    }
+    if (this.failSaves) throw new Error('offline');
+    return { data: {} };
+  }
+
+  async delete(path: string): Promise<JsonObject> {
+    this.deletes.push(path);
+    return {};
+  }
+}
+
+const loaded =
+  <P,>(screen: ComponentType<P>) =>
+  () =>
+    Promise.resolve({ default: screen });
+
+function Stub({ title, children }: { title: string; children?: ReactNode }) {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>{children}</IonContent>
+    </IonPage>
+  );
+}
+
+export type HostelTestOptions = {
+  hostels?: readonly Hostel[];
+  session?: AuthState;
+  start?: string;
+  themeMode?: 'light' | 'dark';
+  /** Fills the backend before the app starts (the saved ids are read at start). */
+  backend?: (api: FakeApi) => void;
+  overrides?: Override[];
+};
+
+/** Mounts the navigator at `start` ("/home", the cards, unless given). */
+export async function mountHostelApp(options: HostelTestOptions = {}) {
+  const hostels = options.hostels ?? [];
+  const api = new FakeApi(hostels);
+  options.backend?.(api);
+  const auth = new FakeAuth(options.session ?? AuthGuest);
+  const taps: number[] = [];
+  const screens: ScreenTable = {
+    ...screenTable,
+    appShell: null,
+    screens: {
+      ...screenTable.screens,
+      home: loaded(() => (
+        <Stub title="Home">
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
+            {hostels.map((h) => (
+              <HostelCard key={h.id} hostel={h} onTap={() => taps.push(h.id)} />
+            ))}
+          </div>
+        </Stub>
+      )),
+      hostels: loaded(() => <Stub title="Hostels" />),
+      hostelDetail: loaded(({ id }: RouteArgs['hostelDetail']) => {
+        const hostel = hostels.find((h) => h.id === id) ?? new Hostel({ id });
+        return (
+          <Stub title={hostel.name}>
+            <div style={{ padding: 16 }}>
+              <ReviewsSection hostel={hostel} />
+            </div>
+          </Stub>
+        );
+      }),
+      hostelReviews: loaded(ReviewsScreen),
+      wishlist: loaded(WishlistScreen),
+    },
+  };
+  const { screen, router, container, unmount } = await mountNavigator({
+    start: options.start ?? '/home',
+    screens,
+    overrides: [
+      [authProvider, () => auth],
+      [apiClientProvider, api],
+      [settingsStoreProvider, new MemorySettingsStore({ theme_mode: options.themeMode ?? 'light' })],
+      ...(options.overrides ?? []),
+    ],
+  });
+  return {
+    screen,
+    router,
+    container,
+    api,
+    auth,
+    taps,
+    urls: () => router.getEntries().map((e) => e.url),
+    unmount,
+  };
+}
