@@ -9,7 +9,7 @@ import { Submission } from '../domain/submission';
 import { SubmitRules } from '../domain/submit-rules';
 import type { SubmitSpec } from '../domain/submit-spec';
 
-/** The multipart fields of a finished form, in the spec's field order; lists go out as "name[]". */
+/** The multipart fields of a finished form, in the form's field order; lists go out as "name[]". */
 function submissionFields(
   spec: SubmitSpec,
   values: FieldValues,

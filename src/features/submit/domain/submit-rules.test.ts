@@ -1,6 +1,6 @@
 // The checks of the five submission forms as one table over the real specs: required, trimmed lengths,
 // the url, e-mail and phone rules, the at-least-one rule and where its message lands, and the order of
-// the messages. Then the co-author list and the shape of the spec table itself.
+// the messages. Then the co-author list and the shape of the form table itself.
 import { describe, expect, it } from 'vitest';
 import { submissionTypeNames } from '../../../core/router/submission-type-name';
 import { FieldKind } from './field-kind';
@@ -221,7 +221,7 @@ describe('SubmitRules.names', () => {
   ])('"$text"', ({ text, want }) => expect(SubmitRules.names(text)).toEqual(want));
 });
 
-describe('the spec table', () => {
+describe('the form table', () => {
   it('has one spec per type, under its name, with the router naming the same types', () => {
     expect(SubmissionType.values.map((t) => t.name)).toEqual([...submissionTypeNames]);
     for (const type of SubmissionType.values) expect(submitSpecs[type.name].type).toBe(type);

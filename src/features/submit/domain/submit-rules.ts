@@ -51,7 +51,7 @@ export const SubmitRules = {
   },
 
   /**
-   * The failing fields' messages by key, in the spec's field order; empty when the form is valid.
+   * The failing fields' messages by key, in the form's field order; empty when the form is valid.
    * The at-least-one rule runs last and its message replaces any under its first key.
    */
   form(spec: SubmitSpec, values: FieldValues): Record<string, string> {
