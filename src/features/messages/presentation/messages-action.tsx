@@ -1,13 +1,10 @@
-import { IonButton } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { AsyncValue } from '../../../core/providers/async-value';
 import { useRouter } from '../../../core/router/use-router';
 import { icon } from '../../../core/utils/icon-ref';
-import { AppIcon } from '../../../core/widgets/app-icon';
-import { PressScale } from '../../../core/widgets/press-scale';
+import { AppBarBadgeButton } from '../../../core/widgets/app-bar-badge-button';
 import { unreadMessagesProvider } from '../data/unread-messages-provider';
 import { messagesTooltip } from '../domain/messages-tooltip';
-import './messages-action.css';
 
 const mail = icon('mail', 'outlined');
 
@@ -15,23 +12,14 @@ const mail = icon('mail', 'outlined');
 export function MessagesAction() {
   const unread = AsyncValue.valueOf(useAtomValue(unreadMessagesProvider)) ?? 0;
   const router = useRouter();
-  const tooltip = messagesTooltip(unread);
   return (
-    <PressScale scale={0.95} className="messages-action">
-      <IonButton
-        className="messages-action-button"
-        fill="clear"
-        aria-label={tooltip}
-        title={tooltip}
-        onClick={() => void router.push('/messages')}
-      >
-        <AppIcon icon={mail} />
-      </IonButton>
-      {unread > 0 && (
-        <span className="messages-action-badge" aria-hidden="true">
-          {unread}
-        </span>
-      )}
-    </PressScale>
+    <AppBarBadgeButton
+      className="messages-action"
+      icon={mail}
+      label={messagesTooltip(unread)}
+      badge={unread > 0 ? String(unread) : null}
+      tone="alert"
+      onPress={() => void router.push('/messages')}
+    />
   );
 }
