@@ -1,5 +1,4 @@
 import { type Atom, atom } from 'jotai';
-import { AsyncValue } from './async-value';
 import { containerOf } from './container';
 import { overrideOf, type Provider, type ProviderAction, type Ref, refFor } from './provider';
 
@@ -34,37 +33,6 @@ export abstract class Notifier<S> {
     this.#ref = ref;
     this.#state = this.build();
     this.#publish = publish;
-  }
-}
-
-/**
- * A notifier whose first state comes from an asynchronous `load()`; `state` starts loading.
- * `reload()` runs `load()` again, keeping the previous value visible as a refresh.
- */
-export abstract class AsyncNotifier<T> extends Notifier<AsyncValue<T>> {
-  #generation = 0;
-
-  abstract load(): Promise<T>;
-
-  build(): AsyncValue<T> {
-    queueMicrotask(() => void this.#run());
-    return AsyncValue.loading<T>();
-  }
-
-  reload(): Promise<void> {
-    const previous = this.state.status === 'loading' ? this.state.previous : this.state;
-    this.state = AsyncValue.loading<T>(previous, 'refresh');
-    return this.#run();
-  }
-
-  async #run(): Promise<void> {
-    const generation = ++this.#generation;
-    try {
-      const value = await this.load();
-      if (generation === this.#generation) this.state = AsyncValue.data(value);
-    } catch (error) {
-      if (generation === this.#generation) this.state = AsyncValue.error(error);
-    }
   }
 }
 
