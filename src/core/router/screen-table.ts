@@ -26,8 +26,10 @@ export const screenTable: ScreenTable = {
   screens: {
     splash: () =>
       import('../../features/auth/presentation/splash-screen').then((m) => ({ default: m.SplashScreen })),
-    welcome: null,
-    setup: null,
+    welcome: () =>
+      import('../../features/auth/presentation/welcome-screen').then((m) => ({ default: m.WelcomeScreen })),
+    setup: () =>
+      import('../../features/auth/presentation/setup-screen').then((m) => ({ default: m.SetupScreen })),
     signIn: () =>
       import('../../features/auth/presentation/sign-in-screen').then((m) => ({ default: m.SignInScreen })),
     register: () =>

@@ -75,6 +75,7 @@ import mobileArrowDownRounded from '@material-symbols/svg-400/rounded/mobile_arr
 import notificationsRounded from '@material-symbols/svg-400/rounded/notifications-fill.svg?raw';
 import openInNewRounded from '@material-symbols/svg-400/rounded/open_in_new-fill.svg?raw';
 import personRounded from '@material-symbols/svg-400/rounded/person-fill.svg?raw';
+import pictureAsPdfRounded from '@material-symbols/svg-400/rounded/picture_as_pdf-fill.svg?raw';
 import powerRounded from '@material-symbols/svg-400/rounded/power-fill.svg?raw';
 import refreshRounded from '@material-symbols/svg-400/rounded/refresh-fill.svg?raw';
 import schoolRounded from '@material-symbols/svg-400/rounded/school-fill.svg?raw';
@@ -181,4 +182,5 @@ export const iconGlyphs: Readonly<Record<string, string>> = {
   'outlined/forum': forumOutlined,
   'outlined/person': personOutlined,
   'rounded/person': personRounded,
+  'rounded/picture_as_pdf': pictureAsPdfRounded,
 };
