@@ -13,16 +13,25 @@ export type AppScaffoldProps = {
   leading?: ReactNode;
   /** The floating button; it hides while the body is scrolled down. */
   fab?: ReactNode;
+  /** How many lines the title may take before its ellipsis; 1 unless given. */
+  titleLines?: number;
 };
 
 /** The standard screen: an app bar with title and actions over a body kept clear of the bottom and side insets. */
-export function AppScaffold({ title, body, actions, leading, fab }: AppScaffoldProps) {
+export function AppScaffold({ title, body, actions, leading, fab, titleLines = 1 }: AppScaffoldProps) {
   const page = (
     <IonPage className="app-scaffold">
       <IonHeader>
         <IonToolbar>
           {leading && <IonButtons slot="start">{leading}</IonButtons>}
-          <IonTitle>{title}</IonTitle>
+          {titleLines > 1 ? (
+            // IonTitle keeps its text on one line inside its shadow root; a wrapped title is drawn here.
+            <div className="app-scaffold-title" style={{ WebkitLineClamp: titleLines }}>
+              {title}
+            </div>
+          ) : (
+            <IonTitle>{title}</IonTitle>
+          )}
           {actions && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
       </IonHeader>

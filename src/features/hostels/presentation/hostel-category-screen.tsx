@@ -32,6 +32,7 @@ export function HostelCategoryScreen({ id, campus }: RouteArgs['hostelCategory']
   return (
     <AppScaffold
       title={hostels.status === 'error' ? '' : (category?.title ?? '')}
+      titleLines={2}
       leading={<PageBackButton />}
       body={
         <div className="hostel-category-screen">
