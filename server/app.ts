@@ -12,6 +12,7 @@ import { messageRoutes } from './routes/messages';
 import { notificationRoutes } from './routes/notifications';
 import { resourceRoutes } from './routes/resources';
 import { reviewRoutes } from './routes/reviews';
+import { searchRoutes } from './routes/search';
 import { submissionRoutes } from './routes/submissions';
 import { wishlistRoutes } from './routes/wishlist';
 
@@ -49,6 +50,7 @@ export function createDemoApp(options: DemoOptions = {}): Hono {
   api.route('/', resourceRoutes(data));
   api.route('/', messageRoutes(data));
   api.route('/', communityRoutes(data));
+  api.route('/', searchRoutes(data));
 
   const app = new Hono();
   app.use(

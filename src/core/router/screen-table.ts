@@ -65,7 +65,8 @@ export const screenTable: ScreenTable = {
     journalDetail: null,
     myQuestions: null,
     thread: null,
-    search: null,
+    search: () =>
+      import('../../features/search/presentation/search-screen').then((m) => ({ default: m.SearchScreen })),
     wishlist: () =>
       import('../../features/hostels/presentation/wishlist-screen').then((m) => ({
         default: m.WishlistScreen,

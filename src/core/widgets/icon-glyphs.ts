@@ -79,6 +79,7 @@ import pictureAsPdfRounded from '@material-symbols/svg-400/rounded/picture_as_pd
 import powerRounded from '@material-symbols/svg-400/rounded/power-fill.svg?raw';
 import refreshRounded from '@material-symbols/svg-400/rounded/refresh-fill.svg?raw';
 import schoolRounded from '@material-symbols/svg-400/rounded/school-fill.svg?raw';
+import searchOffRounded from '@material-symbols/svg-400/rounded/search_off-fill.svg?raw';
 import searchRounded from '@material-symbols/svg-400/rounded/search-fill.svg?raw';
 import shareRounded from '@material-symbols/svg-400/rounded/share-fill.svg?raw';
 import starRounded from '@material-symbols/svg-400/rounded/star-fill.svg?raw';
@@ -176,6 +177,7 @@ export const iconGlyphs: Readonly<Record<string, string>> = {
   'rounded/mark_email_read': markEmailReadRounded,
   'rounded/school': schoolRounded,
   'rounded/search': searchRounded,
+  'rounded/search_off': searchOffRounded,
   'outlined/home': homeOutlined,
   'outlined/apartment': apartmentOutlined,
   'rounded/menu_book': menuBookRounded,

@@ -1,0 +1,151 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { useAtomValue } from 'jotai';
+import { type FormEvent, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useRouter } from '../../../core/router/use-router';
+import { icon } from '../../../core/utils/icon-ref';
+import { AppIcon } from '../../../core/widgets/app-icon';
+import { EdgeInsets } from '../../../core/widgets/edge-insets';
+import { EmptyState } from '../../../core/widgets/empty-state';
+import { ErrorState } from '../../../core/widgets/error-state';
+import { PageBackButton } from '../../../core/widgets/page-back-button';
+import { PressScale } from '../../../core/widgets/press-scale';
+import { SkeletonList } from '../../../core/widgets/skeleton-list';
+import { searchRepositoryProvider } from '../data/search-repository-provider';
+import { routeForType } from '../domain/route-for-type';
+import type { SearchHit } from '../domain/search-hit';
+import { searchGroups } from '../domain/search-results';
+import { SearchController, searchBody } from './search-controller';
+import './search-screen.css';
+
+const searchIcon = icon('search');
+const noResultsIcon = icon('search_off');
+const clearIcon = icon('close');
+const chevronIcon = icon('chevron_right');
+
+/** The app-wide search: suggestions while typing, hits of every kind grouped on submit. */
+export function SearchScreen() {
+  const repository = useAtomValue(searchRepositoryProvider);
+  const [controller] = useState(() => new SearchController(repository));
+  useEffect(() => () => controller.dispose(), [controller]);
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const [text, setText] = useState('');
+  const box = useRef<HTMLInputElement>(null);
+  const router = useRouter();
+
+  useEffect(() => {
+    box.current?.focus();
+  }, []);
+
+  const change = (value: string) => {
+    setText(value);
+    controller.onChanged(value);
+  };
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    box.current?.blur();
+    void controller.submit(text);
+  };
+  const open = (hit: SearchHit) => void router.push(routeForType(hit.type, hit.id));
+
+  const view = searchBody(state);
+  let body: ReactNode;
+  switch (view.kind) {
+    case 'loading':
+      body = <SkeletonList itemCount={6} itemHeight={88} padding={EdgeInsets.all(16)} />;
+      break;
+    case 'error':
+      body = (
+        <ErrorState error={view.error} onRetry={() => void controller.submit(box.current?.value ?? text)} />
+      );
+      break;
+    case 'start':
+      body = (
+        <EmptyState
+          title="Search everything"
+          subtitle="Hostels, study material, jobs, events, businesses and more."
+          icon={searchIcon}
+        />
+      );
+      break;
+    case 'suggestions':
+      body = (
+        <div className="search-list">
+          {view.hits.map((hit) => (
+            <HitRow key={`${hit.type}/${hit.id}`} hit={hit} onOpen={open} />
+          ))}
+        </div>
+      );
+      break;
+    case 'noResults':
+      body = <EmptyState title="No results" subtitle="Try different words." icon={noResultsIcon} />;
+      break;
+    case 'results':
+      body = (
+        <div className="search-list">
+          {searchGroups.map(({ key, heading }) => {
+            const hits = view.results.groups.get(key);
+            if (!hits) return null;
+            return (
+              <section key={key} aria-label={heading}>
+                <h2 className="search-group-heading qv-title-small">{heading}</h2>
+                {hits.map((hit) => (
+                  <HitRow key={`${hit.type}/${hit.id}`} hit={hit} onOpen={open} />
+                ))}
+              </section>
+            );
+          })}
+        </div>
+      );
+      break;
+  }
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <PageBackButton />
+          </IonButtons>
+          <form className="search-form" onSubmit={submit}>
+            <input
+              ref={box}
+              className="search-box"
+              type="search"
+              enterKeyHint="search"
+              placeholder="Search Quorvane"
+              aria-label="Search Quorvane"
+              value={text}
+              onChange={(event) => change(event.target.value)}
+            />
+          </form>
+          <IonButtons slot="end">
+            <PressScale scale={0.95}>
+              <IonButton aria-label="Clear" title="Clear" onClick={() => change('')}>
+                <AppIcon icon={clearIcon} slot="icon-only" />
+              </IonButton>
+            </PressScale>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="search-body">{body}</div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function HitRow({ hit, onOpen }: { hit: SearchHit; onOpen: (hit: SearchHit) => void }) {
+  return (
+    <PressScale scale={0.95}>
+      <button type="button" className="search-hit" onClick={() => onOpen(hit)}>
+        <span className="search-hit__text">
+          <span className="search-hit__title qv-body-large">{hit.title}</span>
+          {hit.subtitle !== null && (
+            <span className="search-hit__subtitle qv-body-medium">{hit.subtitle}</span>
+          )}
+        </span>
+        <AppIcon icon={chevronIcon} className="search-hit__chevron" />
+      </button>
+    </PressScale>
+  );
+}
