@@ -4,7 +4,7 @@
 import { IonApp, IonButton, IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { Provider } from 'jotai';
-import { type ComponentType, useState } from 'react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { authProvider } from '../../features/auth/data/auth-notifier';
@@ -13,6 +13,7 @@ import { AuthSignedIn, type AuthState } from '../../features/auth/domain/auth-st
 import { messagesRepositoryProvider } from '../../features/messages/data/messages-repository';
 import { AppLinksMemory } from '../../platform/app-links/app-links-memory';
 import { NetworkMemory } from '../../platform/network/network-memory';
+import { loaded } from '../../test-support/test-screens';
 import { apiClientProvider } from '../api/api-client-provider';
 import { createContainer } from '../providers/container';
 import { Notifier } from '../providers/notifier';
@@ -36,11 +37,6 @@ class SignedIn extends Notifier<AuthState> {
     return AuthSignedIn(new AppUser({ id: 1, name: 'Ama' }));
   }
 }
-
-const loaded =
-  <P,>(screen: ComponentType<P>) =>
-  () =>
-    Promise.resolve({ default: screen });
 
 function CounterScreen({ name }: { name: string }) {
   const [taps, setTaps] = useState(0);

@@ -4,13 +4,14 @@
 import { getConfig, IonApp, IonButton, IonContent, IonPage, IonTitle, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { Provider } from 'jotai';
-import { type ComponentType, useState } from 'react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { authProvider } from '../../features/auth/data/auth-notifier';
 import { AppUser } from '../../features/auth/domain/app-user';
 import { AuthSignedIn, type AuthState } from '../../features/auth/domain/auth-state';
 import { AppLinksMemory } from '../../platform/app-links/app-links-memory';
+import { loaded } from '../../test-support/test-screens';
 import { createContainer, type Override } from '../providers/container';
 import { Notifier } from '../providers/notifier';
 import { appLinksProvider } from './app-links-provider';
@@ -34,11 +35,6 @@ class SignedIn extends Notifier<AuthState> {
     return AuthSignedIn(new AppUser({ id: 1, name: 'Ama' }));
   }
 }
-
-const loaded =
-  <P,>(screen: ComponentType<P>) =>
-  () =>
-    Promise.resolve({ default: screen });
 
 function HomeScreen() {
   const router = useRouter();

@@ -2,7 +2,7 @@
 // fake repository, memory stores and prompt, and the real navigator over the app's screen table with a
 // Home and a page whose "Like" goes through the gate.
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { type ComponentType, useState } from 'react';
+import { useState } from 'react';
 import { AppErrorKind, AppException } from '../../../core/api/app-exception';
 import { secureStoreProvider } from '../../../core/platform/platform-providers';
 import type { Override } from '../../../core/providers/container';
@@ -13,6 +13,7 @@ import { settingsStoreProvider } from '../../../core/storage/settings-store-prov
 import { BiometricMemory } from '../../../platform/biometric/biometric-memory';
 import { SecureStoreMemory } from '../../../platform/secure-store/secure-store-memory';
 import { mountNavigator } from '../../../test-support/mount-navigator';
+import { loaded } from '../../../test-support/test-screens';
 import { authProvider } from '../data/auth-notifier';
 import type { AuthRepository } from '../data/auth-repository';
 import { authRepositoryProvider } from '../data/auth-repository';
@@ -55,11 +56,6 @@ export class FakeAuthRepository implements AuthRepository {
     return [];
   }
 }
-
-const loaded =
-  <P,>(screen: ComponentType<P>) =>
-  () =>
-    Promise.resolve({ default: screen });
 
 function HomeScreen() {
   const router = useRouter();

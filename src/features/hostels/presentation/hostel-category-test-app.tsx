@@ -1,36 +1,14 @@
-// Test support for the category rows and the category page: the app's navigator over a list of hostels
-// given as the resolved value of `allHostelsProvider` (or a repository the test controls), with a stand-in
-// hostels tab that draws the category rows and a stand-in hostel page.
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import type { ComponentType } from 'react';
 import type { Override } from '../../../core/providers/container';
 import type { RouteArgs } from '../../../core/router/route-table';
 import { type ScreenTable, screenTable } from '../../../core/router/screen-table';
 import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
 import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
 import { mountNavigator } from '../../../test-support/mount-navigator';
+import { loaded, StubPage } from '../../../test-support/test-screens';
 import { allHostelsProvider, hostelsRepositoryProvider } from '../data/hostel-providers';
 import type { Hostel } from '../domain/hostel';
 import { buildCategories } from '../domain/hostel-categories';
 import { HostelSection } from './hostel-section';
-
-const loaded =
-  <P,>(screen: ComponentType<P>) =>
-  () =>
-    Promise.resolve({ default: screen });
-
-function Stub({ title, children }: { title: string; children?: React.ReactNode }) {
-  return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>{children}</IonContent>
-    </IonPage>
-  );
-}
 
 export type CategoryTestOptions = {
   /** The resolved value of `allHostelsProvider`. */
@@ -54,15 +32,15 @@ export async function mountCategoryApp(options: CategoryTestOptions = {}) {
     screens: {
       ...screenTable.screens,
       hostels: loaded(() => (
-        <Stub title="Hostels">
+        <StubPage title="Hostels">
           <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: 16 }}>
             {buildCategories(hostels, campus).map((category) => (
               <HostelSection key={category.id} category={category} campus={campus} />
             ))}
           </div>
-        </Stub>
+        </StubPage>
       )),
-      hostelDetail: loaded(({ id }: RouteArgs['hostelDetail']) => <Stub title={`Hostel ${id}`} />),
+      hostelDetail: loaded(({ id }: RouteArgs['hostelDetail']) => <StubPage title={`Hostel ${id}`} />),
     },
   };
   const source: Override = options.repository

@@ -1,8 +1,3 @@
-// Test support for the heart, the hostel card, the reviews and the wish list: an API client held in
-// memory (saved ids, the wish-list pages, reviews), a session the test sets, and the app's navigator with
-// a stand-in Home that draws the given hostels as cards and a hostel page with its reviews block.
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import type { ComponentType, ReactNode } from 'react';
 import { apiClientProvider } from '../../../core/api/api-client-provider';
 import { Paginated } from '../../../core/api/paginated';
 import type { Override } from '../../../core/providers/container';
@@ -13,6 +8,7 @@ import { MemorySettingsStore } from '../../../core/storage/memory-settings-store
 import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
 import type { JsonObject } from '../../../core/utils/json';
 import { mountNavigator } from '../../../test-support/mount-navigator';
+import { loaded, StubPage } from '../../../test-support/test-screens';
 import { authProvider } from '../../auth/data/auth-notifier';
 import { AppUser } from '../../auth/domain/app-user';
 import { AuthGuest, AuthSignedIn, type AuthState } from '../../auth/domain/auth-state';
@@ -100,24 +96,6 @@ export class FakeApi {
   }
 }
 
-const loaded =
-  <P,>(screen: ComponentType<P>) =>
-  () =>
-    Promise.resolve({ default: screen });
-
-function Stub({ title, children }: { title: string; children?: ReactNode }) {
-  return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>{children}</IonContent>
-    </IonPage>
-  );
-}
-
 export type HostelTestOptions = {
   hostels?: readonly Hostel[];
   session?: AuthState;
@@ -141,23 +119,23 @@ export async function mountHostelApp(options: HostelTestOptions = {}) {
     screens: {
       ...screenTable.screens,
       home: loaded(() => (
-        <Stub title="Home">
+        <StubPage title="Home">
           <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
             {hostels.map((h) => (
               <HostelCard key={h.id} hostel={h} onTap={() => taps.push(h.id)} />
             ))}
           </div>
-        </Stub>
+        </StubPage>
       )),
-      hostels: loaded(() => <Stub title="Hostels" />),
+      hostels: loaded(() => <StubPage title="Hostels" />),
       hostelDetail: loaded(({ id }: RouteArgs['hostelDetail']) => {
         const hostel = hostels.find((h) => h.id === id) ?? new Hostel({ id });
         return (
-          <Stub title={hostel.name}>
+          <StubPage title={hostel.name}>
             <div style={{ padding: 16 }}>
               <ReviewsSection hostel={hostel} />
             </div>
-          </Stub>
+          </StubPage>
         );
       }),
       hostelReviews: loaded(ReviewsScreen),

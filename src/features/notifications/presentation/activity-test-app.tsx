@@ -2,7 +2,6 @@
 // interface, a session that the test sets, and the app's navigator with a Home that carries the bell and
 // stand-ins for the pages a notification opens.
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import type { ComponentType } from 'react';
 import { Paginated } from '../../../core/api/paginated';
 import type { Override } from '../../../core/providers/container';
 import { Notifier } from '../../../core/providers/notifier';
@@ -11,6 +10,7 @@ import { type ScreenTable, screenTable } from '../../../core/router/screen-table
 import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
 import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
 import { mountNavigator } from '../../../test-support/mount-navigator';
+import { loaded } from '../../../test-support/test-screens';
 import { authProvider } from '../../auth/data/auth-notifier';
 import { AppUser } from '../../auth/domain/app-user';
 import { AuthGuest, AuthSignedIn, type AuthState } from '../../auth/domain/auth-state';
@@ -66,11 +66,6 @@ export class FakeNotifications {
     return this.items.filter((n) => !n.read).length;
   }
 }
-
-const loaded =
-  <P,>(screen: ComponentType<P>) =>
-  () =>
-    Promise.resolve({ default: screen });
 
 function Stub({ title }: { title: string }) {
   return (
