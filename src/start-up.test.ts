@@ -1,6 +1,6 @@
 // Start-up: the order of its steps, the values it fixes for the run, and what it does with a settings
 // box it cannot use.
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { analyticsProvider } from './core/analytics/analytics-provider';
 import type { AnalyticsService } from './core/analytics/analytics-service';
 import { NoopAnalytics } from './core/analytics/noop-analytics';
@@ -11,12 +11,14 @@ import { openBox } from './core/storage/box/open-box';
 import { settingsStoreProvider } from './core/storage/settings-store-provider';
 import { dataSaverOn } from './core/theme/data-saver-on';
 import { AppLinksMemory } from './platform/app-links/app-links-memory';
+import { fileErrors } from './platform/files/file-errors';
 import { MemoryFilePort } from './platform/files/file-memory';
+import type { FilePort } from './platform/files/file-port';
 import { SecureStoreMemory } from './platform/secure-store/secure-store-memory';
 import { type PlatformBindings, startUp } from './start-up';
 
 function platform(
-  files = new MemoryFilePort(),
+  files: FilePort = new MemoryFilePort(),
   log: string[] = [],
   launch: string | null = null,
 ): PlatformBindings {
@@ -44,6 +46,42 @@ function nextLaunch(files: MemoryFilePort): MemoryFilePort {
   if (log) next.put('settings.hive', log);
   return next;
 }
+
+type Fault = 'exists' | 'writeAll' | 'truncate';
+
+/** The port with one operation that fails once, the way a full or failing disk does. */
+function failingOnce(files: MemoryFilePort, fault: Fault): FilePort {
+  let armed = true;
+  const trip = <T>(op: Fault, run: () => Promise<T>): Promise<T> => {
+    if (!armed || op !== fault) return run();
+    armed = false;
+    return Promise.reject(fileErrors.failed('write the file', { code: 'EIO' }));
+  };
+  return {
+    open: async (path) => {
+      const file = await files.open(path);
+      return {
+        path: file.path,
+        size: () => file.size(),
+        readAll: () => file.readAll(),
+        append: (bytes) => file.append(bytes),
+        writeAll: (bytes) => trip('writeAll', () => file.writeAll(bytes)),
+        truncate: (length) => trip('truncate', () => file.truncate(length)),
+        flush: () => file.flush(),
+        close: () => file.close(),
+      };
+    },
+    readAll: (path) => files.readAll(path),
+    exists: (path) => trip('exists', () => files.exists(path)),
+    rename: (from, to) => files.rename(from, to),
+    remove: (path) => files.remove(path),
+    list: (dir) => files.list(dir),
+  };
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('startUp', () => {
   it('first launch waits 4.2 s; "splash_seen" is stored before the UI; the next launch waits 2.2 s', async () => {
@@ -104,4 +142,35 @@ describe('startUp', () => {
     expect(held.get('theme_mode')).toBe('dark');
     expect(await files.list('')).toEqual(['settings.hive', 'settings.lock']);
   });
+
+  it.each<[string, Fault, number[]]>([
+    ['its lock cannot be written', 'writeAll', []],
+    ['the folder cannot be looked at', 'exists', []],
+    ['its damaged tail cannot be cut off', 'truncate', [9, 9]],
+  ])(
+    'a readable box that fails to open because %s stays as it was; its settings are kept in memory for this run',
+    async (_what, fault, tail) => {
+      const first = new MemoryFilePort();
+      const seed = (await startUp(platform(first), reporting())).get(settingsStoreProvider);
+      await seed.write('welcome_seen', '1');
+      await seed.write('library', '[{"id":4}]');
+      const files = nextLaunch(first);
+      const bytes = Uint8Array.from([...(files.peek('settings.hive') ?? []), ...tail]);
+      files.put('settings.hive', bytes);
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+
+      const c = await startUp(platform(failingOnce(files, fault)), reporting());
+      const settings = c.get(settingsStoreProvider);
+      expect(settings.read('welcome_seen')).toBe('1');
+      expect(settings.read('library')).toBe('[{"id":4}]');
+      expect(c.get(splashMinDurationProvider)).toBe(2_200);
+      await settings.write('welcome_seen', '0');
+      // Regression: the file was renamed aside and an empty box opened in its place.
+      expect(files.peek('settings.hive')).toEqual(bytes);
+      expect((await files.list('')).filter((name) => name.endsWith('.hive'))).toEqual(['settings.hive']);
+      expect(debug).toHaveBeenCalledWith(
+        'The settings box could not be opened; this run keeps its settings in memory.',
+      );
+    },
+  );
 });

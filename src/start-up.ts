@@ -11,7 +11,8 @@ import { splashMinDurationProvider } from './core/router/splash-min-duration-pro
 import { startRouteProvider } from './core/router/start-route-provider';
 import type { Box } from './core/storage/box/box';
 import { boxFiles } from './core/storage/box/box-files';
-import { openBox } from './core/storage/box/open-box';
+import { decodeFrames } from './core/storage/box/frame-codec';
+import { BoxUnreadableError, openBox } from './core/storage/box/open-box';
 import { HiveSettingsStore } from './core/storage/hive-settings-store';
 import { MemorySettingsStore } from './core/storage/memory-settings-store';
 import type { SettingsStore } from './core/storage/settings-store';
@@ -73,21 +74,25 @@ export async function startUp(platform: PlatformBindings, steps: StartUpSteps): 
 }
 
 /**
- * The settings store over the box "settings". A box that is open elsewhere (the app in another tab)
- * is left alone and this run keeps its settings in memory; a box that cannot be read is moved aside
- * and an empty one opened, so the app still starts.
+ * The settings store over the box "settings". Only a box whose bytes cannot be decoded is moved aside
+ * for an empty one, so the app still starts. Any other failure (the box open in another tab, a lock or
+ * disk that cannot be written) leaves the file alone: this run keeps its settings in memory, starting
+ * from what the file holds, and the next start finds them all again.
  */
 export async function openSettings(files: FilePort): Promise<SettingsStore> {
   try {
     return new HiveSettingsStore(await openBox(files, 'settings'));
   } catch (error) {
-    if (error instanceof Error && error.message === fileErrors.alreadyOpen().message) {
-      debugLog('The settings box is open elsewhere; this run keeps its settings in memory.');
-      return new MemorySettingsStore();
+    if (error instanceof BoxUnreadableError) {
+      debugLog('The settings box could not be read; it was moved aside and an empty one opened.');
+      return new HiveSettingsStore(await reopenEmpty(files));
     }
-    debugLog('The settings box could not be opened; it was moved aside and an empty one opened.');
-    const box = await reopenEmpty(files);
-    return new HiveSettingsStore(box);
+    debugLog(
+      error instanceof Error && error.message === fileErrors.alreadyOpen().message
+        ? 'The settings box is open elsewhere; this run keeps its settings in memory.'
+        : 'The settings box could not be opened; this run keeps its settings in memory.',
+    );
+    return new MemorySettingsStore(await readableValues(files));
   }
 }
 
@@ -96,4 +101,17 @@ async function reopenEmpty(files: FilePort): Promise<Box> {
   const aside = `settings-unreadable-${Date.now()}.hive`;
   await files.rename(names.log, aside);
   return openBox(files, 'settings');
+}
+
+/** The values of the log's good frames, read without opening (or changing) the file; none when it cannot be read. */
+async function readableValues(files: FilePort): Promise<Record<string, string>> {
+  const values: Record<string, string> = Object.create(null);
+  try {
+    for (const [key, value] of decodeFrames(await files.readAll(boxFiles('settings').log)).values) {
+      if (typeof key === 'string') values[key] = value;
+    }
+  } catch {
+    // Open elsewhere or unreadable: this run starts from defaults.
+  }
+  return values;
 }

@@ -8,6 +8,14 @@ import { decodeFrames } from './frame-codec';
 export const boxUnreadableMessage =
   'Could not read the box. The encryption cipher may be wrong or the box may be corrupted.';
 
+/** The log's bytes cannot be decoded: its first frame is complete but unreadable. */
+export class BoxUnreadableError extends Error {
+  constructor() {
+    super(boxUnreadableMessage);
+    this.name = 'BoxUnreadableError';
+  }
+}
+
 const lockContent = new TextEncoder().encode(JSON.stringify({ isolated: false }));
 
 /**
@@ -29,7 +37,7 @@ export async function openBox(port: FilePort, name: string): Promise<Box> {
     try {
       const contents = decodeFrames(await log.readAll());
       if (contents.bad) {
-        if (contents.end === 0 && contents.bad.complete) throw new Error(boxUnreadableMessage);
+        if (contents.end === 0 && contents.bad.complete) throw new BoxUnreadableError();
         debugLog('Recovering corrupted box.');
         await log.truncate(contents.end);
       }
