@@ -157,11 +157,15 @@ export class AppRouter {
     this.#commit(next);
   }
 
-  /** The system back button: close a full page, else go to Home; on Home the caller decides. */
+  /**
+   * The system back button: close a full page, else go from another tab to Home. On Home, and on a full
+   * page that is the only one (the splash, the first-launch flow, a page a link opened), the caller decides:
+   * going Home from there would skip the first-launch flow.
+   */
   backPress(): BackPress {
     if (this.pop()) return 'popped';
     const base = this.#entries[0];
-    if (!base || base.match.name === 'home' || base.match.name === 'splash') return 'atHome';
+    if (!base || !isTab(base.match) || base.match.name === 'home') return 'atHome';
     this.go(tabPath('home'));
     return 'wentHome';
   }
