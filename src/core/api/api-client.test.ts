@@ -3,7 +3,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AxiosError, AxiosHeaders } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TokenStorage } from '../storage/token-storage';
 import { ApiClient } from './api-client';
 import { AppErrorKind, AppException } from './app-exception';
@@ -266,6 +266,27 @@ describe('session expiry', () => {
     expect(tokens.token).toBeNull();
     expect(expiries).toEqual([null]);
   });
+
+  it.each([
+    ['read', 'read' as const],
+    ['cleared', 'clear' as const],
+  ])(
+    'a 401 unauthenticated while the token store cannot be %s still gives the caller the session error and raises the signal',
+    async (_what, broken) => {
+      const tokens = new FakeTokens('t0k');
+      handler = (q, b, res) => {
+        // The request went out with the token; the store breaks before the answer is handled.
+        tokens[broken] = () => Promise.reject(new Error('keystore unavailable'));
+        json(401, { code: 'unauthenticated' })(q, b, res);
+      };
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      const { api, expiries } = client(tokens);
+      const e = await failure(api.get('me'));
+      expect(e).toMatchObject({ kind: AppErrorKind.unauthorized, statusCode: 401 });
+      expect(expiries).toHaveLength(1);
+      debug.mockRestore();
+    },
+  );
 
   it('a late 401 for an old token leaves a newer session alone', async () => {
     const { api, tokens, expiries } = client(new FakeTokens('old'));

@@ -209,13 +209,29 @@ export class ApiClient {
   /**
    * Clears the token and raises the expiry signal, but only while the stored token is still the one the
    * failed request carried: a late answer to an old request must not end a session that began after it.
+   * A secure store that fails here never hides the caller's error or holds back the signal: the server
+   * has refused the token either way, and the session's own clean-up tries the store again.
    */
   async #expireIfCurrent(config: InternalAxiosRequestConfig | undefined): Promise<void> {
     const sent = config ? (notes.get(config)?.token ?? null) : null;
-    const current = (await this.tokenStorage.read()) || null;
+    let current: string | null;
+    try {
+      current = (await this.tokenStorage.read()) || null;
+    } catch {
+      debugLog('Session expiry: the token store could not be read.');
+      current = sent;
+    }
     if (current !== sent) return;
-    await this.tokenStorage.clear();
-    this.onSessionExpired();
+    try {
+      await this.tokenStorage.clear();
+    } catch {
+      debugLog('Session expiry: the token store could not be cleared.');
+    }
+    try {
+      this.onSessionExpired();
+    } catch {
+      debugLog('Session expiry: the signal could not be raised.');
+    }
   }
 }
 
