@@ -2,6 +2,7 @@
 // fresh container with the test's overrides and screen table, inside IonApp with the theme and snack bars.
 import { IonApp } from '@ionic/react';
 import { Provider } from 'jotai';
+import { StrictMode } from 'react';
 import { render } from 'vitest-browser-react';
 import { type Container, createContainer, type Override } from '../core/providers/container';
 import { appLinksProvider } from '../core/router/app-links-provider';
@@ -23,11 +24,12 @@ export type MountedNavigator = {
   unmount: () => void;
 };
 
-/** Mounts the navigator at `start` with no redirect. */
+/** Mounts the navigator at `start` with no redirect; `strict` mounts it as `npm start` does, under StrictMode. */
 export async function mountNavigator(options: {
   start: string;
   screens: ScreenTable;
   overrides: readonly Override[];
+  strict?: boolean;
 }): Promise<MountedNavigator> {
   const router = buildRouter({
     redirect: () => null,
@@ -41,15 +43,16 @@ export async function mountNavigator(options: {
     [appLinksProvider, new AppLinksMemory()],
     ...options.overrides,
   ]);
-  const screen = await render(
+  const app = (
     <Provider store={container}>
       <IonApp>
         <ThemeApplier />
         <Navigator />
         <SnackBarHost />
       </IonApp>
-    </Provider>,
+    </Provider>
   );
+  const screen = await render(options.strict ? <StrictMode>{app}</StrictMode> : app);
   return {
     screen,
     container,

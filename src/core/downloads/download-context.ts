@@ -9,13 +9,13 @@ export type SignInGate = (action: () => Promise<void>, reason: string) => Promis
 
 /** The page a download was started from: whether it is still shown, and its sign-in gate. */
 export interface DownloadContext {
-  /** False once the page has gone (unmounted): the download then changes nothing on it. */
+  /** False while the page is covered or gone: the download then opens nothing and asks nothing. */
   isShown(): boolean;
   readonly signIn: SignInGate;
 }
 
 /**
- * A `DownloadContext` for the calling component, shown while mounted:
+ * A `DownloadContext` for the calling component, shown while its page is the one seen:
  *   const gate = useAuthGate();
  *   const context = useDownloadContext((action, reason) => requireAuth(gate, action, reason));
  */
@@ -24,7 +24,7 @@ export function useDownloadContext(signIn: SignInGate): DownloadContext {
   const gate = useRef(signIn);
   gate.current = signIn;
   return useMemo(
-    () => ({ isShown: () => page.isMounted(), signIn: (action, reason) => gate.current(action, reason) }),
+    () => ({ isShown: () => page.isShown(), signIn: (action, reason) => gate.current(action, reason) }),
     [page],
   );
 }

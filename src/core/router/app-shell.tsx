@@ -33,7 +33,7 @@ export function AppShell({ tab, renderTab }: AppShellProps) {
   const [visited, setVisited] = useState<readonly TabName[]>([tab]);
   if (!visited.includes(tab)) setVisited([...visited, tab]);
 
-  // Effects stop while a full page covers the shell and start again after, so the first mark is remembered.
+  // The shell's first showing marks its tab seen once, also when StrictMode runs the effect twice.
   const firstShown = useRef(true);
   useEffect(() => {
     if (!firstShown.current) return;

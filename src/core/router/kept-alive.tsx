@@ -1,5 +1,4 @@
-import { Activity, Component, type CSSProperties, createRef, type ReactNode } from 'react';
-import { readScrollOffsets, restoreScrollOffsets, type ScrollOffsets } from './scroll-offsets';
+import type { CSSProperties, ReactNode } from 'react';
 
 type Props = {
   readonly hidden: boolean;
@@ -9,38 +8,28 @@ type Props = {
 };
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
-const hiddenFill: CSSProperties = { ...fill, pointerEvents: 'none' };
+// Hidden pages keep their layout, so every scroll offset stays where it was, but are neither painted
+// nor laid out again until shown; `inert` takes them out of the focus order and the accessibility tree.
+const hiddenFill: CSSProperties = {
+  ...fill,
+  visibility: 'hidden',
+  contentVisibility: 'hidden',
+  pointerEvents: 'none',
+};
 
 /**
- * Keeps a page or a tab mounted while hidden: its state stays and its effects pause (React's Activity),
- * and its scroll offsets are read before it is hidden and put back when it shows again. A class, because
- * only `getSnapshotBeforeUpdate` runs before the DOM is hidden.
+ * Keeps a page or a tab mounted while hidden. Its effects keep running (React's Activity would run
+ * their cleanups), so what a page holds lives as long as the page is open; see `PageLifetime`.
  */
-export class KeptAlive extends Component<Props> {
-  readonly #host = createRef<HTMLDivElement>();
-  #offsets: ScrollOffsets = [];
-
-  override getSnapshotBeforeUpdate(previous: Props): null {
-    if (!previous.hidden && this.props.hidden) this.#offsets = readScrollOffsets(this.#host.current);
-    return null;
-  }
-
-  override componentDidUpdate(previous: Props): void {
-    if (previous.hidden && !this.props.hidden) restoreScrollOffsets(this.#offsets);
-  }
-
-  override render() {
-    const { hidden, children, hostKey } = this.props;
-    return (
-      <div
-        ref={this.#host}
-        data-page-key={hostKey}
-        style={hidden ? hiddenFill : fill}
-        aria-hidden={hidden || undefined}
-        inert={hidden}
-      >
-        <Activity mode={hidden ? 'hidden' : 'visible'}>{children}</Activity>
-      </div>
-    );
-  }
+export function KeptAlive({ hidden, children, hostKey }: Props) {
+  return (
+    <div
+      data-page-key={hostKey}
+      style={hidden ? hiddenFill : fill}
+      aria-hidden={hidden || undefined}
+      inert={hidden}
+    >
+      {children}
+    </div>
+  );
 }

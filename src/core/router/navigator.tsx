@@ -13,7 +13,9 @@ import { AppLinksListener } from './app-links-listener';
 import type { AppRouter, NavEntry } from './app-router';
 import { KeptAlive } from './kept-alive';
 import { PageContent } from './page-content';
-import { PageKeyContext } from './page-key-context';
+import { PageErrorBoundary } from './page-error-boundary';
+import { PageLifetimeContext } from './page-lifetime-context';
+import { pageLifetimesOf } from './page-lifetimes';
 import { pageMotionAllowed, pageTransition } from './page-transition';
 import { useRouter } from './use-router';
 
@@ -35,11 +37,14 @@ function transitionBetween(previous: readonly NavEntry[], next: readonly NavEntr
 
 /**
  * Shows the router's stack: the top page, with every page below it kept mounted and hidden, and the
- * system back button and opened links wired to the router. Mount it once, inside `IonApp`.
+ * system back button and opened links wired to the router. Each page gets its lifetime (open until it
+ * leaves the stack, shown while on top) and an error boundary of its own. Mount it once, inside `IonApp`.
  */
 export function Navigator() {
   const router = useRouter();
   const ionicNavigation = useIonicNavigation(router);
+  // Made before the stack is first read, so every entry rendered has its lifetime.
+  const lifetimes = pageLifetimesOf(router);
   const entries = useSyncExternalStore(router.subscribe, router.getEntries);
   const [seen, setSeen] = useState(entries);
   const [transition, setTransition] = useState<Transition | null>(null);
@@ -87,11 +92,13 @@ export function Navigator() {
           const visible = i >= top || (transition?.kind === 'push' && transition.under === entry.pageKey);
           return (
             <KeptAlive key={entry.pageKey} hostKey={entry.pageKey} hidden={!visible}>
-              <PageKeyContext value={entry.key}>
-                <Suspense fallback={null}>
-                  <PageContent match={entry.match} />
-                </Suspense>
-              </PageKeyContext>
+              <PageLifetimeContext value={lifetimes.page(entry.pageKey)}>
+                <PageErrorBoundary>
+                  <Suspense fallback={null}>
+                    <PageContent match={entry.match} pageKey={entry.pageKey} lifetimes={lifetimes} />
+                  </Suspense>
+                </PageErrorBoundary>
+              </PageLifetimeContext>
             </KeptAlive>
           );
         })}

@@ -1,17 +1,28 @@
 import { useAtomValue } from 'jotai';
-import { type ComponentType, useCallback } from 'react';
+import { type ComponentType, Suspense, useCallback } from 'react';
 import { lazyScreen } from './lazy-screen';
 import type { NotFound, RouteMatch } from './match-route';
 import { NotFoundPage } from './not-found-page';
+import { PageErrorBoundary } from './page-error-boundary';
+import { PageLifetimeContext } from './page-lifetime-context';
+import type { PageLifetimes } from './page-lifetimes';
 import type { RouteName, TabName } from './route-table';
 import type { ScreenTable } from './screen-table';
 import { screenTableProvider } from './screen-table-provider';
 
+type PageContentProps = {
+  readonly match: RouteMatch | NotFound;
+  /** The page's stack entry, whose tabs get lifetimes of their own. */
+  readonly pageKey: string;
+  readonly lifetimes: PageLifetimes;
+};
+
 /** The screen of a matched route, the tab shell for a tab, or the not-found page. */
-export function PageContent({ match }: { match: RouteMatch | NotFound }) {
+export function PageContent({ match, pageKey, lifetimes }: PageContentProps) {
   const table = useAtomValue(screenTableProvider);
   if (match.name === 'notFound') return <NotFoundPage />;
-  if (match.kind === 'tab') return <TabHost tab={match.name as TabName} table={table} />;
+  if (match.kind === 'tab')
+    return <TabHost tab={match.name as TabName} table={table} pageKey={pageKey} lifetimes={lifetimes} />;
   return <Screen table={table} name={match.name} args={match.args} />;
 }
 
@@ -23,8 +34,26 @@ function Screen({ table, name, args }: { table: ScreenTable; name: RouteName; ar
   return <Loaded {...args} />;
 }
 
-function TabHost({ tab, table }: { tab: TabName; table: ScreenTable }) {
-  const renderTab = useCallback((t: TabName) => <Screen table={table} name={t} args={{}} />, [table]);
+type TabHostProps = {
+  readonly tab: TabName;
+  readonly table: ScreenTable;
+  readonly pageKey: string;
+  readonly lifetimes: PageLifetimes;
+};
+
+function TabHost({ tab, table, pageKey, lifetimes }: TabHostProps) {
+  const renderTab = useCallback(
+    (t: TabName) => (
+      <PageLifetimeContext value={lifetimes.tab(pageKey, t)}>
+        <PageErrorBoundary>
+          <Suspense fallback={null}>
+            <Screen table={table} name={t} args={{}} />
+          </Suspense>
+        </PageErrorBoundary>
+      </PageLifetimeContext>
+    ),
+    [table, pageKey, lifetimes],
+  );
   if (!table.appShell) return renderTab(tab);
   const Shell = lazyScreen(table.appShell);
   return <Shell tab={tab} renderTab={renderTab} />;

@@ -6,13 +6,13 @@ import { ForgotPasswordController, forgotPasswordTexts } from './forgot-password
 
 function setup(answer: () => Promise<void> = async () => {}) {
   const sent: string[] = [];
-  const page = { mounted: true };
+  const page = { open: true };
   const controller = new ForgotPasswordController({
     forgotPassword: (email) => {
       sent.push(email);
       return answer();
     },
-    isMounted: () => page.mounted,
+    isOpen: () => page.open,
   });
   return { controller, sent, page };
 }
@@ -76,7 +76,7 @@ describe('ForgotPasswordController', () => {
     const { controller, page } = setup(() => new Promise<void>((resolve) => (release = resolve)));
     controller.setEmail('amina@students.quorvane.app');
     const done = controller.submit();
-    page.mounted = false;
+    page.open = false;
     release();
     await done;
     expect(controller.getState()).toMatchObject({ sent: false, busy: true });

@@ -20,7 +20,7 @@ export type ForgotPasswordState = {
 export type ForgotPasswordEnvironment = {
   readonly forgotPassword: (email: string) => Promise<void>;
   /** The page is still built, so its state may change. */
-  readonly isMounted: () => boolean;
+  readonly isOpen: () => boolean;
 };
 
 /** The password reset request: one e-mail, checked on submit, then a confirmation that never goes back. */
@@ -53,7 +53,7 @@ export class ForgotPasswordController {
     try {
       await this.#env.forgotPassword(this.#state.email.trim());
     } catch (error) {
-      if (!this.#env.isMounted()) return;
+      if (!this.#env.isOpen()) return;
       if (error instanceof AppException) {
         this.#set({ errorText: error.errorFor('email') ?? error.message, busy: false });
       } else {
@@ -62,7 +62,7 @@ export class ForgotPasswordController {
       }
       return;
     }
-    if (this.#env.isMounted()) this.#set({ sent: true, busy: false });
+    if (this.#env.isOpen()) this.#set({ sent: true, busy: false });
   }
 
   #set(patch: Partial<ForgotPasswordState>): void {

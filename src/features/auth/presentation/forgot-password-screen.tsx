@@ -23,7 +23,7 @@ export function ForgotPasswordScreen() {
     () =>
       new ForgotPasswordController({
         forgotPassword: (email) => store.get(authProvider.notifier).forgotPassword(email),
-        isMounted: presence.isMounted,
+        isOpen: presence.isOpen,
       }),
   );
   const state = useSyncExternalStore(controller.subscribe, controller.getState);

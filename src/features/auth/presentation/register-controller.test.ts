@@ -29,7 +29,7 @@ function setup(
     selected: [] as Array<University | null>,
     finished: 0,
   };
-  const page = { mounted: true, shown: true };
+  const page = { open: true, shown: true };
   const picks = [...(options.picks ?? [])];
   let answer: Answer = 'ok';
   const controller = new RegisterController({
@@ -44,8 +44,8 @@ function setup(
     },
     pickUniversity: options.pick ?? (async () => picks.shift() ?? null),
     finish: () => log.finished++,
-    isMounted: () => page.mounted,
-    isShown: () => page.mounted && page.shown,
+    isOpen: () => page.open,
+    isShown: () => page.open && page.shown,
   });
   return { controller, log, page, answerWith: (next: Answer) => (answer = next) };
 }
@@ -225,7 +225,7 @@ describe('RegisterController: registration', () => {
     gone.answerWith(new Promise<void>((_, r) => (reject = r)));
     fill(gone.controller);
     const done = gone.controller.submit();
-    gone.page.mounted = false;
+    gone.page.open = false;
     reject(new AppException(AppErrorKind.server, 'Something broke on our side.'));
     await done;
     expect(gone.controller.getState()).toMatchObject({ errorText: null, busy: true });
@@ -249,7 +249,7 @@ describe('RegisterController: registration', () => {
       pick: () => new Promise<University>((resolve) => (resolvePick = resolve)),
     });
     const done = controller.pickUniversity();
-    page.mounted = false;
+    page.open = false;
     resolvePick(gulu);
     await done;
     expect(controller.getState().university).toBeNull();

@@ -51,7 +51,7 @@ export type RegisterEnvironment = {
   /** Leaves the page after a registration. */
   readonly finish: () => void;
   /** The page is still built, so its state may change. */
-  readonly isMounted: () => boolean;
+  readonly isOpen: () => boolean;
   /** The page is still the one on top, so it may navigate. */
   readonly isShown: () => boolean;
 };
@@ -119,7 +119,7 @@ export class RegisterController {
   /** Opens the picker; closing it without a choice keeps the previous one. */
   async pickUniversity(): Promise<void> {
     const chosen = await this.#env.pickUniversity();
-    if (chosen && this.#env.isMounted()) this.#set({ university: chosen });
+    if (chosen && this.#env.isOpen()) this.#set({ university: chosen });
   }
 
   async submit(): Promise<void> {
@@ -130,7 +130,7 @@ export class RegisterController {
     try {
       await this.#env.register(email.trim(), name.trim(), password, confirmation, university?.id ?? null);
     } catch (error) {
-      if (this.#env.isMounted()) this.#refused(error);
+      if (this.#env.isOpen()) this.#refused(error);
       return;
     }
     try {
@@ -140,7 +140,7 @@ export class RegisterController {
       debugLog('The chosen university could not be stored.');
     }
     if (this.#env.isShown()) this.#env.finish();
-    else if (this.#env.isMounted()) this.#set({ busy: false });
+    else if (this.#env.isOpen()) this.#set({ busy: false });
   }
 
   #refused(error: unknown): void {

@@ -33,7 +33,7 @@ export function RegisterScreen({ returnOnSuccess }: RouteArgs['register']) {
         selectUniversity: (university) => store.get(selectedUniversityProvider.notifier).select(university),
         pickUniversity: () => showUniversityPicker(pickerRef.current),
         finish: () => finishSignIn(router, returnOnSuccess),
-        isMounted: presence.isMounted,
+        isOpen: presence.isOpen,
         isShown: presence.isShown,
       }),
   );

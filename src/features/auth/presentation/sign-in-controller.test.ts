@@ -33,7 +33,7 @@ function setup(
     completed: [] as SavedLogin[],
     snackBars: [] as SnackBar[],
   };
-  const page = { mounted: true, shown: true };
+  const page = { open: true, shown: true };
   let answer: LoginAnswer = 'ok';
   const controller = new SignInController({
     login: async (email, password) => {
@@ -51,8 +51,8 @@ function setup(
     formCompleted: (login) => log.completed.push(login),
     finish: () => log.finished++,
     snackBars: () => ({ show: (s) => log.snackBars.push(s) }),
-    isMounted: () => page.mounted,
-    isShown: () => page.mounted && page.shown,
+    isOpen: () => page.open,
+    isShown: () => page.open && page.shown,
   });
   const answerWith = (next: LoginAnswer) => {
     answer = next;
@@ -182,7 +182,7 @@ describe('SignInController: password sign-in', () => {
     answerWith(new Promise<void>((_, r) => (reject = r)));
     fill(controller, 'amina@students.quorvane.app', 'campus124');
     const done = controller.submit();
-    page.mounted = false;
+    page.open = false;
     reject(new AppException(AppErrorKind.forbidden, 'Those details are not right.'));
     await done;
     expect(controller.getState()).toMatchObject({ errorText: null, busy: true });
@@ -200,6 +200,13 @@ describe('SignInController: password sign-in', () => {
     expect(log).toMatchObject({ offers: 0, finished: 0 });
     expect(settings.read('last_email')).toBe('amina@students.quorvane.app');
     expect(controller.getState().busy).toBe(false);
+    // Regression: the page stayed behind, signed in, once the covering page closed.
+    controller.pageShown();
+    expect(log.finished).toBe(0);
+    page.shown = true;
+    controller.pageShown();
+    controller.pageShown();
+    expect(log.finished).toBe(1);
   });
 });
 

@@ -46,8 +46,8 @@ export type SignInEnvironment = {
   /** Leaves the page after a sign-in. */
   readonly finish: () => void;
   readonly snackBars: () => SnackBarMessenger;
-  /** The page is still built, so its state may change. */
-  readonly isMounted: () => boolean;
+  /** The page is still on the stack (covered or not), so its state may change. */
+  readonly isOpen: () => boolean;
   /** The page is still the one on top, so it may open a dialog or navigate. */
   readonly isShown: () => boolean;
 };
@@ -76,6 +76,8 @@ export class SignInController {
   readonly #env: SignInEnvironment;
   readonly #listeners = new Set<() => void>();
   #state: SignInState;
+  /** Signed in while another page covered this one: it leaves once it is seen again. */
+  #leaveWhenShown = false;
 
   constructor(env: SignInEnvironment) {
     this.#env = env;
@@ -118,7 +120,7 @@ export class SignInController {
     try {
       await this.#env.login(login.email, login.password);
     } catch (error) {
-      if (this.#env.isMounted()) this.#refused(error);
+      if (this.#env.isOpen()) this.#refused(error);
       return;
     }
     this.#env.formCompleted(login);
@@ -141,24 +143,24 @@ export class SignInController {
       debugLog('The saved login could not be read.');
     }
     if (!saved) {
-      this.#setIfMounted({ busy: false });
+      this.#setIfOpen({ busy: false });
       return;
     }
     try {
       await this.#env.login(saved.email, saved.password);
     } catch (error) {
       if (error instanceof AppException && isOffline(error)) {
-        if (!this.#env.isMounted()) return;
+        if (!this.#env.isOpen()) return;
         this.#set({ busy: false });
         snackBars.show({ message: error.message });
       } else if (error instanceof AppException) {
         // The server refused the saved login: it is stale, so it goes until the next password sign-in.
         await biometric.disable().catch(() => debugLog('The saved login could not be deleted.'));
         this.#env.savedLoginChanged();
-        this.#setIfMounted({ busy: false, errorText: signInTexts.passwordChanged });
+        this.#setIfOpen({ busy: false, errorText: signInTexts.passwordChanged });
       } else {
         debugLog('Fingerprint sign-in failed without a server answer.');
-        this.#setIfMounted({ busy: false, errorText: signInTexts.failed });
+        this.#setIfOpen({ busy: false, errorText: signInTexts.failed });
       }
       return;
     }
@@ -184,10 +186,25 @@ export class SignInController {
     }
   }
 
-  /** After a sign-in the page goes and stays busy; a page no longer on top only ends its busy state. */
+  /** The page became the one seen again. */
+  pageShown(): void {
+    if (!this.#leaveWhenShown || !this.#env.isShown()) return;
+    this.#leaveWhenShown = false;
+    this.#env.finish();
+  }
+
+  /**
+   * After a sign-in the page goes and stays busy; a page no longer on top ends its busy state and goes
+   * when it is uncovered.
+   */
   #leave(): void {
-    if (this.#env.isShown()) this.#env.finish();
-    else this.#setIfMounted({ busy: false });
+    if (this.#env.isShown()) {
+      this.#env.finish();
+      return;
+    }
+    if (!this.#env.isOpen()) return;
+    this.#leaveWhenShown = true;
+    this.#set({ busy: false });
   }
 
   #refused(error: unknown): void {
@@ -212,8 +229,8 @@ export class SignInController {
     return fieldErrors.email === null && fieldErrors.password === null;
   }
 
-  #setIfMounted(patch: Partial<SignInState>): void {
-    if (this.#env.isMounted()) this.#set(patch);
+  #setIfOpen(patch: Partial<SignInState>): void {
+    if (this.#env.isOpen()) this.#set(patch);
   }
 
   #set(patch: Partial<SignInState>): void {

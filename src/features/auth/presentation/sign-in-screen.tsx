@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { AsyncValue } from '../../../core/providers/async-value';
 import { invalidate } from '../../../core/providers/provider';
 import type { RouteArgs } from '../../../core/router/route-table';
@@ -23,6 +23,7 @@ import { LabelledDivider } from './labelled-divider';
 import { SignInController } from './sign-in-controller';
 import { SignInForm } from './sign-in-form';
 import './sign-in-screen.css';
+import { usePageShown } from '../../../core/router/page-lifetime-context';
 import { usePagePresence } from '../../../core/router/use-page-presence';
 import { useFingerprintOffer } from './use-fingerprint-offer';
 
@@ -49,11 +50,15 @@ export function SignInScreen({ returnOnSuccess }: RouteArgs['signIn']) {
         formCompleted: finishAutofill,
         finish: () => finishSignIn(router, returnOnSuccess),
         snackBars: snackBarMessenger,
-        isMounted: presence.isMounted,
+        isOpen: presence.isOpen,
         isShown: presence.isShown,
       }),
   );
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const shown = usePageShown();
+  useEffect(() => {
+    if (shown) controller.pageShown();
+  }, [shown, controller]);
   const enabled = useAtomValue(biometricEnabledProvider);
   const available = useAtomValue(biometricAvailableProvider);
   // Offered only once both are known to be true.

@@ -1,7 +1,8 @@
 import { IonButton, IonItem, IonLabel, IonList, IonSearchbar } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { invalidate } from '../../../core/providers/provider';
+import { usePageScoped } from '../../../core/router/page-lifetime-context';
 import { icon } from '../../../core/utils/icon-ref';
 import { AppIcon } from '../../../core/widgets/app-icon';
 import { AppScaffold } from '../../../core/widgets/app-scaffold';
@@ -25,11 +26,12 @@ export type UniversityPickerScreenProps = {
   onClose: (university: University | null) => void;
 };
 
+const disposePicker = (controller: UniversityPickerController) => controller.dispose();
+
 /** The searchable list of universities; the search waits for a pause in typing. */
 export function UniversityPickerScreen({ onClose }: UniversityPickerScreenProps) {
   const store = useStore();
-  const [controller] = useState(() => new UniversityPickerController());
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = usePageScoped(() => new UniversityPickerController(), disposePicker);
   const { searchText, query } = useSyncExternalStore(controller.subscribe, controller.getState);
   const universities = useAtomValue(universitiesProvider(query));
 

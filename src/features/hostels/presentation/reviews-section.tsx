@@ -57,7 +57,7 @@ function LoadedReviews({ hostel, data }: { hostel: Hostel; data: ReviewsData }) 
       debugLog('review: delete failed');
       return;
     }
-    if (page.isShown()) refreshHostelReviews(store, hostel.id);
+    if (page.isOpen()) refreshHostelReviews(store, hostel.id);
   };
 
   const write = () => {

@@ -58,7 +58,7 @@ export function ActivityScreen() {
       return;
     }
     invalidate(store, unreadNotificationsProvider);
-    if (page.isShown()) setReloadKey((k) => k + 1);
+    if (page.isOpen()) setReloadKey((k) => k + 1);
   };
 
   const signIn = () => {

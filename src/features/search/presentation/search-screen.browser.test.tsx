@@ -56,7 +56,7 @@ afterEach(() => {
   app = null;
 });
 
-async function mount(api: RecordingApi) {
+async function mount(api: RecordingApi, strict: boolean) {
   const screens: ScreenTable = {
     appShell: null,
     screens: {
@@ -69,6 +69,7 @@ async function mount(api: RecordingApi) {
   app = await mountNavigator({
     start: '/home',
     screens,
+    strict,
     overrides: [
       [apiClientProvider, api],
       [settingsStoreProvider, new MemorySettingsStore({ theme_mode: 'light' })],
@@ -78,10 +79,10 @@ async function mount(api: RecordingApi) {
   return app;
 }
 
-describe('SearchScreen', () => {
+describe.each([{ strict: false }, { strict: true }])('SearchScreen (StrictMode: $strict)', ({ strict }) => {
   it('suggests while typing, groups hits on submit, and keeps them after a hit was opened', async () => {
     const api = new RecordingApi();
-    const { router } = await mount(api);
+    const { router } = await mount(api, strict);
     const box = page.getByRole('searchbox', { name: 'Search Quorvane' });
     await expect.element(page.getByText('Search everything')).toBeVisible();
     await expect.element(box).toHaveFocus();
@@ -100,6 +101,14 @@ describe('SearchScreen', () => {
     await expect.element(page.getByText('Hostel 4')).toBeVisible();
     router.pop();
     await expect.element(page.getByRole('heading', { name: 'Hostels' })).toBeVisible();
+    // Regression: coming back raised the keyboard again.
+    await expect.element(box).not.toHaveFocus();
+
+    // Regression: once a hit had been opened and closed (or at once under StrictMode), answers were dropped.
+    await userEvent.clear(box);
+    await userEvent.type(box, 'gar{Enter}');
+    await expect.poll(() => api.calls.at(-1)).toBe('search?q=gar');
+    await expect.element(page.getByRole('heading', { name: 'News' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Clear' }).click();
     await expect.element(page.getByText('Search everything')).toBeVisible();

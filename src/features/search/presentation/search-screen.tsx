@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { type FormEvent, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { usePageScoped } from '../../../core/router/page-lifetime-context';
 import { useRouter } from '../../../core/router/use-router';
 import { icon } from '../../../core/utils/icon-ref';
 import { AppIcon } from '../../../core/widgets/app-icon';
@@ -22,17 +23,22 @@ const noResultsIcon = icon('search_off');
 const clearIcon = icon('close');
 const chevronIcon = icon('chevron_right');
 
+const disposeSearch = (controller: SearchController) => controller.dispose();
+
 /** The app-wide search: suggestions while typing, hits of every kind grouped on submit. */
 export function SearchScreen() {
   const repository = useAtomValue(searchRepositoryProvider);
-  const [controller] = useState(() => new SearchController(repository));
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = usePageScoped(() => new SearchController(repository), disposeSearch);
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [text, setText] = useState('');
   const box = useRef<HTMLInputElement>(null);
   const router = useRouter();
 
+  // Only the first opening raises the keyboard, not every return to the page.
+  const focused = useRef(false);
   useEffect(() => {
+    if (focused.current) return;
+    focused.current = true;
     box.current?.focus();
   }, []);
 
