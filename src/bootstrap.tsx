@@ -5,6 +5,7 @@ import { QuorvaneApp } from './app';
 import { rootErrorCallbacks } from './core/analytics/framework-error-hook';
 import { setUpFirebaseReporting } from './core/analytics/set-up-firebase-reporting';
 import { buildAppConfig } from './core/config/build-config';
+import { guardStartUp } from './guard-start-up';
 import { defaultAppLinks } from './platform/app-links/app-links-default';
 import { webFilePort } from './platform/files/file-web-default';
 import { defaultSecureStore } from './platform/secure-store/secure-store-default';
@@ -22,8 +23,15 @@ async function preparePlatform(): Promise<PlatformBindings> {
   };
 }
 
-/** The start-up routine: prepare the platform, run start-up, then show the root under the run's container. */
-export async function bootstrap(): Promise<void> {
+/**
+ * The start-up routine: prepare the platform, run start-up, then show the root under the run's container.
+ * A failure on the way shows the start-up error screen, whose "Retry" loads the app again.
+ */
+export function bootstrap(): Promise<void> {
+  return guardStartUp(startApp, { retry: () => window.location.reload() });
+}
+
+async function startApp(): Promise<void> {
   const platform = await preparePlatform();
   const container = await startUp(platform, {
     config: buildAppConfig(),

@@ -28,6 +28,13 @@ export class FrameworkErrorHook {
     this.#record = record;
   }
 
+  /** Records `error` as fatal; false when crash reporting is not set up (nothing was recorded). */
+  record(error: unknown, context?: string): boolean {
+    if (!this.#record) return false;
+    this.#record(error, context);
+    return true;
+  }
+
   /** Callbacks for `createRoot`; `kept` runs after the error is recorded. */
   rootCallbacks(kept: Partial<RootErrorCallbacks> = reactDefaultErrorCallbacks): RootErrorCallbacks {
     return {
