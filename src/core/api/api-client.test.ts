@@ -276,7 +276,9 @@ describe('session expiry', () => {
       const tokens = new FakeTokens('t0k');
       handler = (q, b, res) => {
         // The request went out with the token; the store breaks before the answer is handled.
-        tokens[broken] = () => Promise.reject(new Error('keystore unavailable'));
+        const fail = () => Promise.reject(new Error('keystore unavailable'));
+        if (broken === 'read') tokens.read = fail;
+        else tokens.clear = fail;
         json(401, { code: 'unauthenticated' })(q, b, res);
       };
       const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
