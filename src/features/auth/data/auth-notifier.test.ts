@@ -19,6 +19,7 @@ import { settingsStoreProvider } from '../../../core/storage/settings-store-prov
 import type { TokenStorage } from '../../../core/storage/token-storage';
 import { tokenStorageProvider } from '../../../core/storage/token-storage-provider';
 import { AppUser } from '../domain/app-user';
+import { AuthSession } from '../domain/auth-session';
 import type { AuthState } from '../domain/auth-state';
 import { authProvider } from './auth-notifier';
 import { type AuthRepository, authRepositoryProvider } from './auth-repository';
@@ -319,6 +320,34 @@ describe('sign-in and registration', () => {
     expect(s.analytics.events).toEqual([]);
   });
 
+  it.each<[string, string, string | null]>([
+    ['the user cannot be cached', 'cached_user', null],
+    ['the welcome mark cannot be stored', 'welcome_seen', null],
+    ['the user cannot be cached, over a token kept from an offline start', 'cached_user', 'kept'],
+  ])(
+    'a sign-in that fails because %s puts back the token and cached user it stored',
+    async (_what, key, token) => {
+      const session = new AuthSession('new-token', new AppUser({ id: 1, name: 'Amina' }));
+      const repo: AuthRepository = {
+        ...failingMe(new AppException(AppErrorKind.network, 'offline')),
+        login: async () => session,
+      };
+      const s = setup({ token, repo });
+      expect(await restored(s.container)).toEqual({ kind: 'guest' });
+      const write = s.settings.write.bind(s.settings);
+      s.settings.write = (k, v) => (k === key ? Promise.reject(new Error('disk full')) : write(k, v));
+
+      await expect(s.notifier().login('amina@students.quorvane.app', 'campus123')).rejects.toThrow(
+        'disk full',
+      );
+      expect(s.state()).toEqual({ kind: 'guest' });
+      // Regression: the new token stayed stored, so the next start signed in without asking.
+      expect(s.tokens.token).toBe(token);
+      expect(s.settings.read('cached_user') ?? '').toBe('');
+      expect(s.analytics.events).toEqual([]);
+    },
+  );
+
   it('registration sends "university_id" only when one is chosen, and reports "sign_up" with "password"', async () => {
     const s = setup();
     await restored(s.container);
@@ -417,6 +446,27 @@ describe('sign-out', () => {
     expect(s.tokens.token).toBeNull();
     expect(s.settings.read('cached_user')).toBe('');
   });
+
+  it.each([
+    ['the token cannot be deleted', 'tokens'],
+    ['the cached user cannot be cleared', 'settings'],
+  ])(
+    'when %s, sign-out still tries every other step, ends as guest and reports the failure',
+    async (_what, broken) => {
+      const s = setup({ token: await demoToken(), settings: { cached_user: cachedAmina } });
+      await restored(s.container);
+      if (broken === 'tokens') s.tokens.clear = () => Promise.reject(new Error('keystore unavailable'));
+      else s.settings.write = () => Promise.reject(new Error('disk full'));
+
+      await expect(s.notifier().logout()).rejects.toThrow(
+        broken === 'tokens' ? 'keystore unavailable' : 'disk full',
+      );
+      expect(s.state()).toEqual({ kind: 'guest' });
+      // Regression: a failed token delete skipped clearing the cached user.
+      if (broken === 'tokens') expect(s.settings.read('cached_user')).toBe('');
+      else expect(s.tokens.token).toBeNull();
+    },
+  );
 
   it('ends as guest even when the token store fails, and says so to the caller', async () => {
     const s = setup({ token: await demoToken() });

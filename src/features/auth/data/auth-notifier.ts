@@ -149,11 +149,33 @@ export class AuthNotifier extends Notifier<AuthState> {
     return this.#settings.write(welcomeSeenKey, '1');
   }
 
-  /** The state changes last: whatever reacts to it finds the token and the user already stored. */
+  /**
+   * The state changes last: whatever reacts to it finds the token and the user already stored. When a
+   * step fails, what the earlier ones stored is put back, so a sign-in the user saw fail does not come
+   * back signed in at the next start.
+   */
   async #accept(session: AuthSession): Promise<void> {
-    await this.#tokens.write(session.token);
-    await this.#cacheUser(session.user);
-    await this.markWelcomeSeen();
+    const tokens = this.#tokens;
+    const settings = this.#settings;
+    const previousToken = await tokens.read().catch(() => null);
+    const previousUser = settings.read(cachedUserKey);
+    await tokens.write(session.token);
+    let userCached = false;
+    try {
+      await this.#cacheUser(session.user);
+      userCached = true;
+      await this.markWelcomeSeen();
+    } catch (error) {
+      if (userCached) {
+        await settings
+          .write(cachedUserKey, previousUser ?? '')
+          .catch(() => debugLog('Sign-in: the cached user could not be put back.'));
+      }
+      await (previousToken ? tokens.write(previousToken) : tokens.clear()).catch(() =>
+        debugLog('Sign-in: the token could not be put back.'),
+      );
+      throw error;
+    }
     this.state = AuthSignedIn(session.user);
   }
 
@@ -172,14 +194,23 @@ export class AuthNotifier extends Notifier<AuthState> {
     }
   }
 
-  /** Ends as guest even when the stores fail; their failure still reaches the caller. */
+  /**
+   * Ends as guest even when the stores fail: each step is tried whatever happened to the one before,
+   * and the first failure then reaches the caller.
+   */
   async #becomeGuest(): Promise<void> {
-    try {
-      await this.#tokens.clear();
-      await this.#settings.write(cachedUserKey, '');
-    } finally {
-      this.state = AuthGuest;
-    }
+    const failures: unknown[] = [];
+    const attempt = async (step: () => Promise<void>) => {
+      try {
+        await step();
+      } catch (error) {
+        failures.push(error);
+      }
+    };
+    await attempt(() => this.#tokens.clear());
+    await attempt(() => this.#settings.write(cachedUserKey, ''));
+    this.state = AuthGuest;
+    if (failures.length > 0) throw failures[0];
   }
 
   #report(send: (analytics: AnalyticsService) => void): void {
