@@ -1,5 +1,6 @@
 import { localIsoString } from '../prompts/prompts-service';
-import { asInt, type JsonObject, optString, parseIsoDate } from '../utils/json';
+import { asInt, type JsonObject, optString } from '../utils/json';
+import { parseIsoDate } from '../utils/parse-iso-date';
 
 export type DownloadedFileInit = {
   kind: string;

@@ -1,7 +1,7 @@
 import type { StoreBridge } from '../../platform/store-bridge/store-bridge-port';
 import type { SettingsStore } from '../storage/settings-store';
 import { debugLog } from '../utils/debug-log';
-import { parseIsoDate } from '../utils/json';
+import { parseIsoDate } from '../utils/parse-iso-date';
 
 const downloadsKey = 'prompt_downloads';
 const reviewAtKey = 'prompt_review_at';

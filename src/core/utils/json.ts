@@ -3,6 +3,8 @@
  * not an AppException), so a malformed answer stops at the repository.
  * The `opt*` readers give null for an absent or null value.
  */
+import { parseIsoDate } from './parse-iso-date';
+
 export type JsonObject = { [key: string]: unknown };
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -65,14 +67,4 @@ export function optDate(json: JsonObject, key: string): Date | null {
   if (absent(raw)) return null;
   if (typeof raw !== 'string') fail('a text', key, raw);
   return parseIsoDate(raw);
-}
-
-const isoPattern = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)?)?$/;
-
-/** Parses an ISO-8601 date or date-time; a text without a zone is local time. Null when it is no date. */
-export function parseIsoDate(text: string): Date | null {
-  const trimmed = text.trim();
-  if (!isoPattern.test(trimmed)) return null;
-  const date = new Date(trimmed.length === 10 ? `${trimmed}T00:00:00` : trimmed.replace(' ', 'T'));
-  return Number.isNaN(date.getTime()) ? null : date;
 }

@@ -1,4 +1,5 @@
-import { asInt, type JsonObject, optString, parseIsoDate } from '../../../core/utils/json';
+import { asInt, type JsonObject, optString } from '../../../core/utils/json';
+import { parseIsoDate } from '../../../core/utils/parse-iso-date';
 import { SubmissionStatus } from './submission-status';
 import { SubmissionType } from './submission-type';
 
