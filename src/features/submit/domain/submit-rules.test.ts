@@ -213,6 +213,47 @@ describe('SubmitRules.form', () => {
   });
 });
 
+describe('the link rule', () => {
+  const website = submitSpecs.business.fields.find((f) => f.key === 'website') as FieldSpec;
+  const linkMessage = 'Enter a full link starting with https://';
+
+  it.each([
+    'https://jobs.example.com',
+    'http://jobs.example.com/41?from=board#apply',
+    'HTTPS://Jobs.Example.com/41',
+    'https://jobs.example.com:8443/open',
+    'https://warden@hostel.example.org/',
+    'https://jobs.example.com?ref=quorvane',
+    'https://bücher.example/',
+    '  https://jobs.example.com/41  ',
+  ])('accepts %j', (link) => {
+    expect(SubmitRules.field(website, link)).toBeNull();
+  });
+
+  it.each([
+    // The URL parser repairs these into the host "example.com"; as typed they have no host.
+    'https:///example.com',
+    'https:////example.com',
+    'https://\\example.com',
+    'https:\\\\example.com',
+    'https://@example.com@localhost/',
+    'https://example.com@localhost/',
+    'https://localhost:8080/x.html',
+    'https://localhost/jobs.example.com',
+    'https://localhost?next=a.b',
+    'https://[::1]/jobs',
+    'https://exa%2Emple/',
+    'https://exam\tple.com',
+    'https://example.com\\jobs',
+    'https://exam ple.com',
+    'mailto:jobs@example.com',
+    'javascript://example.com/%0aalert(1)',
+    'file://server.example.com/share',
+  ])('refuses %j', (link) => {
+    expect(SubmitRules.field(website, link)).toBe(linkMessage);
+  });
+});
+
 describe('SubmitRules.names', () => {
   it.each([
     { text: 'Amina Nakato, , Brian  Okello ,Grace', want: ['Amina Nakato', 'Brian  Okello', 'Grace'] },

@@ -6,18 +6,29 @@ import type { SubmitSpec } from './submit-spec';
 /** The same pattern as the e-mail check of the account forms. */
 const email = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 const phoneCharacters = /^[+\d\s()-]+$/;
-const schemeAndAuthority = /^[A-Za-z][A-Za-z0-9+.-]*:\/\//;
+const schemeAndAuthority = /^([A-Za-z][A-Za-z0-9+.-]*):\/\//;
+/** Blanks, control characters and backslashes have no place in a link: the URL parser drops or repairs them. */
+const notInLinks = /[\s\\\p{Cc}]/u;
+
+/**
+ * The host as typed: what follows "//" up to the path, query or fragment, without the user part and
+ * the port. Read from the text itself, because the URL parser repairs "https:///x.com" and
+ * "https://\x.com" into the host "x.com".
+ */
+function typedHost(afterScheme: string): string {
+  const authority = afterScheme.split(/[/?#]/, 1)[0] ?? '';
+  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
+  if (hostAndPort.startsWith('[')) return hostAndPort.slice(0, hostAndPort.indexOf(']') + 1);
+  return hostAndPort.split(':', 1)[0] ?? '';
+}
 
 /** Absolute http(s) links only, and a host with a dot: "https://localhost" is no site a student can open. */
 function isWebLink(text: string): boolean {
-  if (!schemeAndAuthority.test(text)) return false;
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return false;
-  }
-  return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname.includes('.');
+  const scheme = schemeAndAuthority.exec(text);
+  if (!scheme || notInLinks.test(text)) return false;
+  const name = (scheme[1] ?? '').toLowerCase();
+  if (name !== 'http' && name !== 'https') return false;
+  return typedHost(text.slice(scheme[0].length)).includes('.') && URL.canParse(text);
 }
 
 function kindMessage(kind: FieldKind, text: string): string | null {
