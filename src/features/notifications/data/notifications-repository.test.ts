@@ -1,10 +1,10 @@
 // The feed through the real client against the demo backend: listing, marking read, the unread
-// count; and how odd answers of the count are read.
+// count; ids that cannot name a notification; and how odd answers of the count are read.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoApp } from '../../../../server/app';
 import { type RunningDemo, serveDemo } from '../../../../server/serve-demo';
 import { ApiClient } from '../../../core/api/api-client';
-import { AppException } from '../../../core/api/app-exception';
+import { AppErrorKind, AppException } from '../../../core/api/app-exception';
 import { NotificationsRepository } from './notifications-repository';
 
 let demo: RunningDemo;
@@ -48,12 +48,30 @@ describe('NotificationsRepository against the demo backend', () => {
     expect(await repo.unreadCount()).toBe(0);
   });
 
-  it('sends nothing for an id that is no plain id, and fails with AppException for an unknown one', async () => {
+  it('fails with AppException for an unknown id', async () => {
     const repo = await signedInRepository();
-    await expect(repo.markRead('..')).resolves.toBeUndefined();
-    await expect(repo.markRead('')).resolves.toBeUndefined();
-    await expect(repo.markRead('no-such-id')).rejects.toBeInstanceOf(AppException);
+    await expect(repo.markRead('no-such-id')).rejects.toMatchObject({ kind: AppErrorKind.notFound });
   });
+});
+
+describe('NotificationsRepository.markRead', () => {
+  // Regression: such an id used to send nothing and report success, so callers took it for read.
+  it.each(['', '..', '.', ' n1', 'n1\n', 'x'.repeat(201)])(
+    'refuses the id %j like an unknown one, without sending anything',
+    async (id) => {
+      const posted: string[] = [];
+      const repo = new NotificationsRepository({
+        post: async (path: string) => {
+          posted.push(path);
+          return {};
+        },
+      } as unknown as ApiClient);
+      const error = await repo.markRead(id).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(AppException);
+      expect(error).toMatchObject({ kind: AppErrorKind.notFound, message: "We couldn't find that." });
+      expect(posted).toEqual([]);
+    },
+  );
 });
 
 describe('NotificationsRepository.unreadCount', () => {

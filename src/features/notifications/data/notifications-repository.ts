@@ -1,10 +1,14 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { apiClientProvider } from '../../../core/api/api-client-provider';
+import { AppErrorKind, AppException } from '../../../core/api/app-exception';
 import type { Paginated } from '../../../core/api/paginated';
 import { provider } from '../../../core/providers/provider';
 import { asObject, optInt } from '../../../core/utils/json';
 import { AppNotification } from '../domain/app-notification';
 import { notificationIdSegment } from '../domain/notification-id-segment';
+
+/** The client's wording for a 404, which an unknown notification gets from the server. */
+const unknownNotificationMessage = "We couldn't find that.";
 
 /** The signed-in user's activity feed. Failures of the requests are AppException. */
 export class NotificationsRepository {
@@ -19,10 +23,13 @@ export class NotificationsRepository {
     return this.#api.getPage('notifications', AppNotification.fromJson, page);
   }
 
-  /** An id that is not a plain id cannot name a notification: nothing is sent. */
+  /**
+   * An id that is not a plain id cannot name a notification: nothing is sent, and the call fails as the
+   * server would for an unknown one, so no caller takes the notification for read.
+   */
   async markRead(id: string): Promise<void> {
     const segment = notificationIdSegment(id);
-    if (segment === null) return;
+    if (segment === null) throw new AppException(AppErrorKind.notFound, unknownNotificationMessage);
     await this.#api.post(`notifications/${segment}/read`);
   }
 
