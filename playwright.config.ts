@@ -20,7 +20,7 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx server/main.ts',
-      env: { DEMO_API_PORT: String(apiPort) },
+      env: { DEMO_API_PORT: String(apiPort), DEMO_TEST_HOOKS: '1' },
       url: `http://127.0.0.1:${apiPort}/api/v1/hostels?per_page=1`,
       reuseExistingServer: false,
     },

@@ -1,11 +1,13 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { bodyLimits } from './body-limits';
 import { createDemoData, type DemoOptions } from './demo-data';
 import { errorAnswer, notFoundAnswer } from './http';
 import { appInfoRoutes } from './routes/app-info';
 import { authRoutes } from './routes/auth';
 import { badgeRoutes } from './routes/badges';
-import { communityRoutes } from './routes/community';
+import { communityRoutes, communityUploadLimits } from './routes/community';
+import { demoHookRoutes } from './routes/demo-hooks';
 import { hostelRoutes } from './routes/hostels';
 import { mediaRoutes } from './routes/media';
 import { messageRoutes } from './routes/messages';
@@ -13,10 +15,18 @@ import { notificationRoutes } from './routes/notifications';
 import { resourceRoutes } from './routes/resources';
 import { reviewRoutes } from './routes/reviews';
 import { searchRoutes } from './routes/search';
-import { submissionRoutes } from './routes/submissions';
+import { submissionRoutes, submissionUploadLimits } from './routes/submissions';
 import { wishlistRoutes } from './routes/wishlist';
 
 export type { DemoOptions } from './demo-data';
+
+export type DemoAppOptions = DemoOptions & {
+  /**
+   * Mounts the "_demo" hooks that end-to-end tests use to act as the other side (off by default: they
+   * need no account and reach every account's data).
+   */
+  testHooks?: boolean;
+};
 
 /** The API's path below the server's origin. */
 export const apiBasePath = '/api/v1';
@@ -36,7 +46,7 @@ function loopbackOrigin(origin: string): string | null {
  * The demo backend: every endpoint the app calls under "/api/v1", answered from seeded in-memory data,
  * plus placeholder photos under "/media". Mount it in a test with `app.request()` or serve it.
  */
-export function createDemoApp(options: DemoOptions = {}): Hono {
+export function createDemoApp(options: DemoAppOptions = {}): Hono {
   const data = createDemoData(options);
   const api = new Hono();
   api.route('/', hostelRoutes(data));
@@ -51,6 +61,7 @@ export function createDemoApp(options: DemoOptions = {}): Hono {
   api.route('/', messageRoutes(data));
   api.route('/', communityRoutes(data));
   api.route('/', searchRoutes(data));
+  if (options.testHooks) api.route('/', demoHookRoutes(data));
 
   const app = new Hono();
   app.use(
@@ -62,6 +73,7 @@ export function createDemoApp(options: DemoOptions = {}): Hono {
       maxAge: 600,
     }),
   );
+  app.use('*', bodyLimits(apiBasePath, { ...communityUploadLimits, ...submissionUploadLimits }));
   app.route(apiBasePath, api);
   app.route('/', mediaRoutes(data));
   app.notFound((c) => notFoundAnswer(c));

@@ -62,3 +62,25 @@ export function pageAnswer<T>(
 
 /** The scheme and host a request came to, for absolute links back to this server. */
 export const originOf = (c: Context): string => new URL(c.req.url).origin;
+
+/** A JSON request body that is an object. */
+export type JsonObject = Record<string, unknown>;
+
+/**
+ * The request's JSON body as an object, or the answer to return: 400 when it is not JSON, 422 when it is
+ * JSON but not an object (null, a number, a list). An empty body reads as an object without fields, so
+ * that the route names each missing field.
+ */
+export async function readJsonObject(c: Context): Promise<JsonObject | Response> {
+  const text = await c.req.text();
+  if (text.trim() === '') return {};
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return errorAnswer(c, 400, 'bad_request', 'The body is not valid JSON.');
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    return errorAnswer(c, 422, 'validation_failed', 'The body must be a JSON object.');
+  return body as JsonObject;
+}

@@ -8,8 +8,10 @@ if (!/^\d+$/.test(raw) || port > 65535) {
   process.exit(1);
 }
 
-const running = await serveDemo(createDemoApp(), port);
-console.log(`Demo backend listening on ${running.apiBaseUrl}`);
+// The end-to-end run turns on the hooks its journeys use to play the other side.
+const testHooks = process.env.DEMO_TEST_HOOKS === '1';
+const running = await serveDemo(createDemoApp({ testHooks }), port);
+console.log(`Demo backend listening on ${running.apiBaseUrl}${testHooks ? ' (test hooks on)' : ''}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

@@ -1,6 +1,6 @@
-import { type Context, Hono } from 'hono';
+import { Hono } from 'hono';
 import type { DemoData } from '../demo-data';
-import { validationAnswer } from '../http';
+import { readJsonObject, validationAnswer } from '../http';
 
 /** The build the demo backend announces to the app's update banner. */
 export type AppRelease = {
@@ -46,23 +46,13 @@ export function pingsOf(data: DemoData): PingRecord[] {
   return list;
 }
 
-async function readObject(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await c.req.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : {};
-  } catch {
-    return {};
-  }
-}
-
 /** POST app/ping and GET app/version. */
 export function appInfoRoutes(data: DemoData, release: AppRelease = demoRelease): Hono {
   const app = new Hono();
 
   app.post('/app/ping', async (c) => {
-    const body = await readObject(c);
+    const body = await readJsonObject(c);
+    if (body instanceof Response) return body;
     const errors: Record<string, string[]> = {};
     const textField = (key: string) => {
       const value = body[key];

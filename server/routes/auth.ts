@@ -1,26 +1,15 @@
-import { type Context, Hono } from 'hono';
+import { Hono } from 'hono';
 import { accountsOf, hashPassword, requireUser, verifyPassword } from '../auth-tokens';
 import type { DemoData } from '../demo-data';
 import { accountJson } from '../fixtures/accounts';
 import { universityById } from '../fixtures/universities';
-import { validationAnswer } from '../http';
+import { type JsonObject, readJsonObject, validationAnswer } from '../http';
 
 const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
-type Body = Record<string, unknown>;
 type Errors = Record<string, string[]>;
 
-/** The JSON body as an object; anything else reads as an empty one. */
-async function readBody(c: Context): Promise<Body> {
-  try {
-    const body: unknown = await c.req.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
-  } catch {
-    return {};
-  }
-}
-
-const text = (body: Body, key: string): string | null => {
+const text = (body: JsonObject, key: string): string | null => {
   const value = body[key];
   return typeof value === 'string' ? value : null;
 };
@@ -36,7 +25,8 @@ export function authRoutes(data: DemoData): Hono {
   const book = accountsOf(data);
 
   app.post('/auth/login', async (c) => {
-    const body = await readBody(c);
+    const body = await readJsonObject(c);
+    if (body instanceof Response) return body;
     const email = text(body, 'email');
     const password = text(body, 'password');
     const errors: Errors = {};
@@ -54,7 +44,8 @@ export function authRoutes(data: DemoData): Hono {
   });
 
   app.post('/auth/register', async (c) => {
-    const body = await readBody(c);
+    const body = await readJsonObject(c);
+    if (body instanceof Response) return body;
     const name = text(body, 'name')?.trim() ?? '';
     const email = text(body, 'email');
     const password = text(body, 'password');
@@ -96,8 +87,10 @@ export function authRoutes(data: DemoData): Hono {
   });
 
   app.post('/auth/forgot-password', async (c) => {
+    const body = await readJsonObject(c);
+    if (body instanceof Response) return body;
     const errors: Errors = {};
-    checkEmail(errors, text(await readBody(c), 'email'));
+    checkEmail(errors, text(body, 'email'));
     if (Object.keys(errors).length > 0) return validationAnswer(c, errors);
     // Whether an account exists is not told.
     return c.json({ message: 'If that email has an account, a reset link is on its way.' });

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { type Context, Hono } from 'hono';
 import { basePath } from 'hono/route';
 import { accountsOf, bearerToken, requireUser } from '../auth-tokens';
+import { type UploadLimits, uploadHeadroomBytes } from '../body-limits';
 import type { DemoData } from '../demo-data';
 import type { AccountRecord } from '../fixtures/accounts';
 import {
@@ -18,6 +19,7 @@ import {
   originOf,
   pageAnswer,
   pathId,
+  readJsonObject,
   readPaging,
   validationAnswer,
 } from '../http';
@@ -62,6 +64,11 @@ const maxBodyLength = 2000;
 const minQuestionLength = 5;
 const maxPhotos = 4;
 const maxPhotoKilobytes = 5120;
+
+/** A question with four photos at their limit. */
+export const communityUploadLimits: UploadLimits = {
+  'POST /community': maxPhotos * maxPhotoKilobytes * 1024 + uploadHeadroomBytes,
+};
 
 /** The board of one demo backend: questions, replies, reactions, photos, blocks and reports. */
 export class CommunityBook {
@@ -179,17 +186,7 @@ export function communityOf(data: DemoData): CommunityBook {
   return book;
 }
 
-type Body = Record<string, unknown>;
 type Errors = Record<string, string[]>;
-
-async function readJson(c: Context): Promise<Body> {
-  try {
-    const body: unknown = await c.req.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
-  } catch {
-    return {};
-  }
-}
 
 const isMultipart = (c: Context) =>
   (c.req.header('Content-Type') ?? '').toLowerCase().startsWith('multipart/form-data');
@@ -359,7 +356,9 @@ export function communityRoutes(data: DemoData): Hono {
       body = checkBody(errors, form.get('body'), minQuestionLength);
       photos = await readPhotos(errors, form.getAll('images[]'));
     } else {
-      body = checkBody(errors, (await readJson(c)).body, minQuestionLength);
+      const input = await readJsonObject(c);
+      if (input instanceof Response) return input;
+      body = checkBody(errors, input.body, minQuestionLength);
     }
     if (Object.keys(errors).length > 0) return validationAnswer(c, errors);
     const now = new Date();
@@ -384,7 +383,8 @@ export function communityRoutes(data: DemoData): Hono {
     const id = pathId(c.req.param('id'));
     const thread = id === null ? undefined : book().visibleThread(id, viewer);
     if (!thread) return notFoundAnswer(c, 'Question not found.');
-    const input = await readJson(c);
+    const input = await readJsonObject(c);
+    if (input instanceof Response) return input;
     const errors: Errors = {};
     const body = checkBody(errors, input.body, 1);
     const rawParent = input.parent_id;
@@ -418,7 +418,9 @@ export function communityRoutes(data: DemoData): Hono {
     const id = pathId(c.req.param('id'));
     const thread = id === null ? undefined : book().visibleThread(id, viewer);
     if (!thread) return notFoundAnswer(c, 'Question not found.');
-    const emoji = (await readJson(c)).emoji;
+    const input = await readJsonObject(c);
+    if (input instanceof Response) return input;
+    const emoji = input.emoji;
     if (emoji === undefined || emoji === null || emoji === '')
       return validationAnswer(c, { emoji: ['The emoji field is required.'] });
     if (typeof emoji !== 'string' || !boardEmoji.includes(emoji))
@@ -434,7 +436,8 @@ export function communityRoutes(data: DemoData): Hono {
   app.post('/reports', async (c) => {
     const user = requireUser(c, data);
     if (user instanceof Response) return user;
-    const input = await readJson(c);
+    const input = await readJsonObject(c);
+    if (input instanceof Response) return input;
     const errors: Errors = {};
     const { type, id, reason } = input;
     const missing = (value: unknown) => value === undefined || value === null || value === '';

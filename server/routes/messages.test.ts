@@ -46,8 +46,8 @@ async function signIn(app: ReturnType<typeof createDemoApp>, email: string, pass
   };
 }
 
-async function setup() {
-  const app = createDemoApp({ now });
+async function setup(testHooks = false) {
+  const app = createDemoApp({ now, testHooks });
   const amina = await signIn(app, 'amina@students.quorvane.app', 'campus123');
   const list = async (as = amina) => (await as<Page<Conversation>>('GET', 'conversations')).body.data;
   const unread = async (as = amina) =>
@@ -174,7 +174,7 @@ describe('sending', () => {
   });
 
   it('the demo hook makes the owner write at once', async () => {
-    const { app, amina, list } = await setup();
+    const { app, amina, list } = await setup(true);
     const conv = (await list())[1] as Conversation;
     const hook = await app.request(`/api/v1/_demo/conversations/${conv.id}/reply`, {
       method: 'POST',

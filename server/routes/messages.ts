@@ -10,7 +10,16 @@ import {
   type SeedChat,
   seededChats,
 } from '../fixtures/messages';
-import { notFoundAnswer, originOf, pageAnswer, pathId, readPaging, validationAnswer } from '../http';
+import {
+  type JsonObject,
+  notFoundAnswer,
+  originOf,
+  pageAnswer,
+  pathId,
+  readJsonObject,
+  readPaging,
+  validationAnswer,
+} from '../http';
 
 export type ChatMessageRecord = {
   readonly id: number;
@@ -216,21 +225,8 @@ function listingImage(c: ConversationRecord, data: DemoData, origin: string): st
     : null;
 }
 
-async function readBody(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await c.req.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : {};
-  } catch {
-    return {};
-  }
-}
-
 /** The message text of a request body, or the validation errors. */
-function readMessageBody(
-  body: Record<string, unknown>,
-): { text: string } | { errors: Record<string, string[]> } {
+export function readMessageBody(body: JsonObject): { text: string } | { errors: Record<string, string[]> } {
   const text = typeof body.body === 'string' ? body.body.trim() : '';
   if (!text) return { errors: { body: ['The body field is required.'] } };
   if (text.length > maxMessageLength)
@@ -243,8 +239,7 @@ const messagesPerPage = 30;
 /**
  * conversations (paged, latest activity first), conversations/unread-count, conversations/{id},
  * conversations/{id}/messages (paged newest first; POST to send), conversations/{id}/read, and the chat
- * openers hostels/{id}/chat and businesses/{id}/chat, all for the signed-in user; and, for end-to-end
- * tests, POST _demo/conversations/{id}/reply {body} to make the owner write at once.
+ * openers hostels/{id}/chat and businesses/{id}/chat, all for the signed-in user.
  */
 export function messageRoutes(data: DemoData): Hono {
   const app = new Hono();
@@ -294,7 +289,9 @@ export function messageRoutes(data: DemoData): Hono {
     if (user instanceof Response) return user;
     const conv = conversationOf(c, user.account.id);
     if (!conv) return notFoundAnswer(c, 'Conversation not found.');
-    const read = readMessageBody(await readBody(c));
+    const input = await readJsonObject(c);
+    if (input instanceof Response) return input;
+    const read = readMessageBody(input);
     if ('errors' in read) return validationAnswer(c, read.errors);
     return c.json({ data: chatMessageJson(book().send(conv, read.text)) }, 201);
   });
@@ -334,15 +331,6 @@ export function messageRoutes(data: DemoData): Hono {
       { id: business.ownerId, name: business.ownerName },
     );
     return c.json({ data: conversationJson(conversation, data, originOf(c)) }, created ? 201 : 200);
-  });
-
-  app.post('/_demo/conversations/:id/reply', async (c) => {
-    const id = pathId(c.req.param('id'));
-    const conv = id === null ? undefined : book().conversations.find((x) => x.id === id);
-    if (!conv) return notFoundAnswer(c, 'Conversation not found.');
-    const read = readMessageBody(await readBody(c));
-    if ('errors' in read) return validationAnswer(c, read.errors);
-    return c.json({ data: chatMessageJson(book().ownerWrites(conv, read.text)) }, 201);
   });
 
   return app;

@@ -16,8 +16,8 @@ type Page = { data: Notification[]; meta: { current_page: number; last_page: num
 
 const now = new Date('2025-06-15T12:00:00Z');
 
-async function signedIn(email = 'amina@students.quorvane.app', password = 'campus123') {
-  const app = createDemoApp({ now });
+async function signedIn(email = 'amina@students.quorvane.app', password = 'campus123', testHooks = false) {
+  const app = createDemoApp({ now, testHooks });
   const login = await app.request('/api/v1/auth/login', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -86,7 +86,7 @@ describe('the feed', () => {
   });
 
   it('takes fresh activity for an account through the demo hook, shown first and unread', async () => {
-    const { call } = await signedIn();
+    const { call } = await signedIn(undefined, undefined, true);
     const added = await call<{ data: Notification }>('POST', '_demo/notifications', {
       email: 'Amina@students.quorvane.app',
       title: 'Your job post was approved',

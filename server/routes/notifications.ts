@@ -1,9 +1,16 @@
 import { randomUUID } from 'node:crypto';
-import { type Context, Hono } from 'hono';
+import { Hono } from 'hono';
 import { accountsOf, requireUser } from '../auth-tokens';
 import type { DemoData } from '../demo-data';
 import type { AccountRecord } from '../fixtures/accounts';
-import { errorAnswer, notFoundAnswer, pageAnswer, readPaging, validationAnswer } from '../http';
+import {
+  type JsonObject,
+  notFoundAnswer,
+  pageAnswer,
+  readJsonObject,
+  readPaging,
+  validationAnswer,
+} from '../http';
 
 /** One activity notification as the backend keeps it. */
 export type NotificationRecord = {
@@ -116,24 +123,12 @@ export const notificationJson = (n: NotificationRecord) => ({
   created_at: n.createdAt.toISOString(),
 });
 
-type Body = Record<string, unknown>;
-
-async function readBody(c: Context): Promise<Body> {
-  try {
-    const body: unknown = await c.req.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
-  } catch {
-    return {};
-  }
-}
-
-const text = (body: Body, key: string): string | null =>
+const text = (body: JsonObject, key: string): string | null =>
   typeof body[key] === 'string' ? (body[key] as string) : null;
 
 /**
  * notifications (paged, newest first), notifications/{id}/read, notifications/read-all,
- * notifications/unread-count, devices (POST) and devices/{token} (DELETE), all for the signed-in user;
- * and, for end-to-end tests, POST _demo/notifications {email, title, body, path} to add fresh activity.
+ * notifications/unread-count, devices (POST) and devices/{token} (DELETE), all for the signed-in user.
  */
 export function notificationRoutes(data: DemoData): Hono {
   const app = new Hono();
@@ -178,7 +173,8 @@ export function notificationRoutes(data: DemoData): Hono {
   app.post('/devices', async (c) => {
     const user = requireUser(c, data);
     if (user instanceof Response) return user;
-    const body = await readBody(c);
+    const body = await readJsonObject(c);
+    if (body instanceof Response) return body;
     const token = text(body, 'token')?.trim() ?? '';
     const platform = text(body, 'platform') ?? '';
     const errors: Record<string, string[]> = {};
@@ -202,35 +198,6 @@ export function notificationRoutes(data: DemoData): Hono {
     if (at === -1) return notFoundAnswer(c, 'Device not found.');
     devices.splice(at, 1);
     return c.json({ message: 'Device removed.' });
-  });
-
-  app.post('/_demo/notifications', async (c) => {
-    const body = await readBody(c);
-    const email = text(body, 'email') ?? '';
-    const title = text(body, 'title')?.trim() ?? '';
-    const errors: Record<string, string[]> = {};
-    if (!email.trim()) errors.email = ['The email field is required.'];
-    if (!title) errors.title = ['The title field is required.'];
-    if (body.path !== undefined && body.path !== null && typeof body.path !== 'string')
-      errors.path = ['The path must be a string.'];
-    if (Object.keys(errors).length > 0) return validationAnswer(c, errors);
-    const account = accountsOf(data).byEmail(email);
-    if (!account) return errorAnswer(c, 404, 'not_found', 'No account has that email.');
-    const record = book().add(account.id, {
-      title,
-      body: text(body, 'body') ?? '',
-      path: text(body, 'path') || null,
-    });
-    return c.json({ data: notificationJson(record) }, 201);
-  });
-
-  app.get('/_demo/devices', (c) => {
-    const account = accountsOf(data).byEmail(c.req.query('email') ?? '');
-    if (!account) return errorAnswer(c, 404, 'not_found', 'No account has that email.');
-    const tokens = book()
-      .devices.filter((d) => d.accountId === account.id)
-      .map((d) => ({ token: d.token, platform: d.platform }));
-    return c.json({ data: tokens });
   });
 
   return app;

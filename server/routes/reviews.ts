@@ -2,7 +2,7 @@ import { type Context, Hono } from 'hono';
 import { accountsOf, bearerToken, requireUser } from '../auth-tokens';
 import type { DemoData } from '../demo-data';
 import { generateReviews, type ReviewRecord } from '../fixtures/reviews';
-import { notFoundAnswer, pathId, readPaging, validationAnswer } from '../http';
+import { notFoundAnswer, pathId, readJsonObject, readPaging, validationAnswer } from '../http';
 
 type ReviewBook = { reviews: ReviewRecord[]; nextId: number };
 
@@ -94,7 +94,8 @@ export function reviewRoutes(data: DemoData): Hono {
     if (user instanceof Response) return user;
     const hostel = hostelOf(c);
     if (!hostel) return notFoundAnswer(c, 'Hostel not found.');
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+    const body = await readJsonObject(c);
+    if (body instanceof Response) return body;
     const errors: Record<string, string[]> = {};
     const rating = body.rating;
     if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { type Context, Hono } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import { accountsOf, requireUser } from '../auth-tokens';
+import { type UploadLimits, uploadHeadroomBytes } from '../body-limits';
 import type { DemoData } from '../demo-data';
 import {
   type StoredUpload,
@@ -157,8 +157,14 @@ const formRules: Readonly<Record<string, FormRules>> = {
 
 const imageMaxBytes = 8 * 1024 * 1024;
 const pdfMaxBytes = 10 * 1024 * 1024;
-/** Nine photos at the limit and a PDF, with room for the text fields. */
-const bodyMaxBytes = 9 * imageMaxBytes + pdfMaxBytes + 1024 * 1024;
+
+/** Each collection's form with every photo and the PDF it takes at their limits. */
+export const submissionUploadLimits: UploadLimits = Object.fromEntries(
+  Object.entries(formRules).map(([path, rules]) => [
+    `POST /${path}`,
+    rules.maxPhotos * imageMaxBytes + (rules.pdf ? pdfMaxBytes : 0) + uploadHeadroomBytes,
+  ]),
+);
 const imageTypes = new Set(['image/jpeg', 'image/png', 'image/webp']);
 const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 const acceptedValues = new Set(['1', 'true', 'on', 'yes']);
@@ -452,13 +458,8 @@ export function submissionRoutes(data: DemoData): Hono {
   const knownUniversity = (name: string) =>
     data.universities.some((u) => u.name.toLowerCase() === name.toLowerCase());
 
-  const limit = bodyLimit({
-    maxSize: bodyMaxBytes,
-    onError: (c) => errorAnswer(c, 413, 'payload_too_large', 'The upload is too large.'),
-  });
-
   for (const [path, rules] of Object.entries(formRules)) {
-    app.post(`/${path}`, limit, async (c) => {
+    app.post(`/${path}`, async (c) => {
       const user = requireUser(c, data);
       if (user instanceof Response) return user;
       const form = await readMultipart(c);

@@ -11,7 +11,7 @@ const email = 'grace@students.quorvane.app';
 let demo: RunningDemo;
 let devices: DevicesRepository;
 beforeAll(async () => {
-  demo = await serveDemo(createDemoApp());
+  demo = await serveDemo(createDemoApp({ testHooks: true }));
   const login = await fetch(`${demo.apiBaseUrl}/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
