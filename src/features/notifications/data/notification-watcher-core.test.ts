@@ -1,7 +1,7 @@
 // The watcher's polling without a view: what the first check records, which fresh notifications are
 // alerted and how (banner with chime in front, the shade behind), the 200-id memory, notifications
-// already read, a check overtaken by sign-out, a switch of user or switching alerts off, the permission
-// question, the 60 s rhythm, and banner taps.
+// already read, a check overtaken by sign-out, a switch of user or switching alerts off, checks that
+// never overlap (also across a restart), the permission question, the 60 s rhythm, and banner taps.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertService, alertServiceProvider } from '../../../core/alerts/alert-service';
 import { Chime, chimeProvider } from '../../../core/alerts/chime';
@@ -55,10 +55,20 @@ class FakeFeed {
     this.#held = null;
     for (const go of waiting) go();
   }
+  /** Lists on their way now, and the most there ever were at once. */
+  inFlight = 0;
+  mostInFlight = 0;
+
   async list() {
     this.lists += 1;
-    if (this.#held) await new Promise<void>((go) => this.#held?.push(go));
-    return new Paginated(this.page);
+    this.inFlight += 1;
+    this.mostInFlight = Math.max(this.mostInFlight, this.inFlight);
+    try {
+      if (this.#held) await new Promise<void>((go) => this.#held?.push(go));
+      return new Paginated(this.page);
+    } finally {
+      this.inFlight -= 1;
+    }
   }
   async markRead(id: string) {
     this.marked.push(id);
@@ -261,7 +271,8 @@ describe('a check overtaken while it waits', () => {
     expect(t.stored()).toEqual([]);
   });
 
-  it('does not hold up the first check of the next session', async () => {
+  // Regression: the next session's first check used to run beside the overtaken one.
+  it('the first check of the next session waits for the overtaken one, then runs', async () => {
     const t = setup();
     t.feed.page = [n('a')];
     t.feed.hold();
@@ -269,11 +280,35 @@ describe('a check overtaken while it waits', () => {
     await flush();
     t.session.set(AuthGuest);
     t.session.set(signedIn(1));
-    expect(t.feed.lists).toBe(2);
+    await flush();
+    expect(t.feed.lists).toBe(1);
     t.feed.release();
     await flush();
+    expect(t.feed.lists).toBe(2);
+    expect(t.feed.mostInFlight).toBe(1);
     expect(t.banners()).toEqual(['a']);
     expect(t.stored()).toEqual(['a']);
+  });
+
+  it('never overlaps checks: restarts, returns to the front and ticks while one waits', async () => {
+    const t = setup();
+    t.feed.page = [n('a')];
+    t.feed.hold();
+    t.watcher.attach();
+    await flush();
+    for (let round = 0; round < 3; round++) {
+      await t.c.get(activityAlertsProvider.notifier).set(false);
+      await t.c.get(activityAlertsProvider.notifier).set(true);
+      t.watcher.setForeground(true);
+      await vi.advanceTimersByTimeAsync(watchIntervalMs);
+    }
+    expect(t.feed.lists).toBe(1);
+    t.feed.release();
+    await flush();
+    // The overtaken check, then one for the period running now.
+    expect(t.feed.lists).toBe(2);
+    expect(t.feed.mostInFlight).toBe(1);
+    expect(t.banners()).toEqual(['a']);
   });
 });
 

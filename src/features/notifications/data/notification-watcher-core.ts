@@ -37,8 +37,10 @@ export type BannerSlot = { readonly key: number; readonly item: BannerItem };
 export class NotificationWatcherCore {
   readonly #container: Container;
   #timer: ReturnType<typeof setInterval> | null = null;
-  /** The epoch of the check in progress, if any. */
-  #busy: number | null = null;
+  /** The check in progress, with the epoch it started in. */
+  #busy: { readonly epoch: number; readonly done: Promise<void> } | null = null;
+  /** A check waiting for one of an earlier running period to end. */
+  #queued: Promise<void> | null = null;
   #permissionAsked = false;
   #foreground = true;
   #queue: BannerSlot[] = [];
@@ -106,11 +108,32 @@ export class NotificationWatcherCore {
     if (foreground && this.#timer !== null) void this.check();
   }
 
-  /** One poll of the feed; never fails. */
-  async check(): Promise<void> {
+  /**
+   * One poll of the feed; never fails. Checks never overlap: one asked for while a check of this running
+   * period is in progress ends at once; one asked for while a check of an earlier period still waits
+   * (stopped and started again meanwhile) runs when that one has ended, so the new period still gets
+   * its first check.
+   */
+  check(): Promise<void> {
+    const busy = this.#busy;
+    if (busy !== null) {
+      if (busy.epoch === this.#epoch) return Promise.resolve();
+      this.#queued ??= busy.done.then(() => {
+        this.#queued = null;
+        return this.check();
+      });
+      return this.#queued;
+    }
+    if (!this.#attached || !this.#wanted()) return Promise.resolve();
     const epoch = this.#epoch;
-    if (this.#busy === epoch || !this.#attached || !this.#wanted()) return;
-    this.#busy = epoch;
+    const done = this.#poll(epoch).finally(() => {
+      this.#busy = null;
+    });
+    this.#busy = { epoch, done };
+    return done;
+  }
+
+  async #poll(epoch: number): Promise<void> {
     const stillWanted = () => this.#attached && this.#epoch === epoch && this.#wanted();
     try {
       if (!this.#permissionAsked) {
@@ -132,8 +155,6 @@ export class NotificationWatcherCore {
       await settings.write(alertedKey, seen.toJson());
     } catch {
       // A failed fetch or a damaged list: the next check tries again.
-    } finally {
-      if (this.#busy === epoch) this.#busy = null;
     }
   }
 
