@@ -1,7 +1,7 @@
 // The API client against a real local HTTP server: query cleaning, bodies, the error table,
 // token handling and the session-expiry signal, multipart fields, progress and cancel.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { type AddressInfo, createServer as createNetServer } from 'node:net';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TokenStorage } from '../storage/token-storage';
@@ -30,6 +30,8 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/v1`;
 });
 afterAll(() => new Promise<void>((r) => server.close(() => r())));
+/** The same test server under another origin. */
+const otherOrigin = () => new URL(base.replace('127.0.0.1', 'localhost')).origin;
 beforeEach(() => {
   seen.length = 0;
 });
@@ -102,8 +104,13 @@ describe('requests', () => {
     { what: 'an empty body', raw: '' },
     { what: 'a JSON list', raw: '[1,2]' },
     { what: 'plain text', raw: 'OK' },
-  ])('a success with $what yields an empty object', async ({ raw }) => {
-    handler = (_q, _b, res) => res.end(raw);
+    { what: 'an empty body declared as JSON', raw: '', type: 'application/json' },
+    { what: 'a JSON text value', raw: '"done"', type: 'application/json; charset=utf-8' },
+  ])('a success with $what yields an empty object', async ({ raw, type }) => {
+    handler = (_q, _b, res) => {
+      if (type) res.setHeader('content-type', type);
+      res.end(raw);
+    };
     await expect(client().api.post('app/ping')).resolves.toEqual({});
   });
 
@@ -213,6 +220,72 @@ describe('mapping failures', () => {
     );
   });
 
+  it('keeps a field named "__proto__" as an ordinary field', async () => {
+    handler = (_q, _b, res) => {
+      res.writeHead(422, { 'content-type': 'application/json' });
+      // Written by hand: an object literal with this key would set its prototype instead.
+      res.end('{"errors":{"__proto__":["Bad."],"constructor":["Also bad."],"email":["Taken."]}}');
+    };
+    const e = await failure(client().api.post('auth/register'));
+    expect(Object.keys(e.fieldErrors)).toEqual(['__proto__', 'constructor', 'email']);
+    expect(e.errorFor('__proto__')).toBe('Bad.');
+    expect(e.errorFor('constructor')).toBe('Also bad.');
+    expect(e.errorFor('email')).toBe('Taken.');
+    expect(e.errorFor('toString')).toBeNull();
+    expect(
+      new AppException(AppErrorKind.validation, 'x', { fieldErrors: e.fieldErrors }).errorFor('__proto__'),
+    ).toBe('Bad.');
+  });
+
+  it.each<[string, (res: ServerResponse) => void]>([
+    [
+      'stops short of its length',
+      (res) => {
+        res.writeHead(200, { 'content-type': 'application/json', 'content-length': 100 });
+        res.write('{"data":[1,', () => res.destroy());
+      },
+    ],
+    [
+      'ends, as JSON cut off, where the connection closed',
+      (res) => {
+        // No length and no chunks: the end of the body is the end of the connection.
+        res.useChunkedEncodingByDefault = false;
+        res.writeHead(200, { 'content-type': 'application/json', connection: 'close' });
+        res.end('{"data":[1,');
+      },
+    ],
+  ])('a 2xx answer whose body %s is a network failure', async (_what, answer) => {
+    handler = (_q, _b, res) => answer(res);
+    expect(await failure(client().api.get('hostels'))).toMatchObject({
+      kind: AppErrorKind.network,
+      statusCode: null,
+    });
+  });
+
+  it.each([
+    ['000', null],
+    ['099', 99],
+  ])('an answer with status %s is never a success', async (status, statusCode) => {
+    const raw = createNetServer((socket) =>
+      socket.once('data', () =>
+        socket.end(
+          `HTTP/1.1 ${status} Odd\r\ncontent-type: application/json\r\ncontent-length: 11\r\nconnection: close\r\n\r\n{"data":{}}`,
+        ),
+      ),
+    );
+    await new Promise<void>((r) => raw.listen(0, '127.0.0.1', r));
+    try {
+      const api = new ApiClient({
+        baseUrl: `http://127.0.0.1:${(raw.address() as AddressInfo).port}/api/v1`,
+        tokenStorage: new FakeTokens(),
+        onSessionExpired: () => {},
+      });
+      expect(await failure(api.get('me'))).toMatchObject({ kind: AppErrorKind.unknown, statusCode });
+    } finally {
+      await new Promise<void>((r) => raw.close(() => r()));
+    }
+  });
+
   it('a refused connection is offline', async () => {
     const api = new ApiClient({
       baseUrl: 'http://127.0.0.1:1/api/v1',
@@ -289,6 +362,31 @@ describe('session expiry', () => {
       debug.mockRestore();
     },
   );
+
+  it.each([
+    ['within the API ends the session', () => `${base}/me-again`, true],
+    ['to another origin leaves the session alone', () => `${otherOrigin()}/sso/me`, false],
+  ])('a 401 unauthenticated reached through a redirect %s', async (_what, to, expires) => {
+    handler = (req, _b, res) => {
+      if (req.url === '/api/v1/me') res.writeHead(302, { location: to() }).end();
+      else json(401, { code: 'unauthenticated' })(req, _b, res);
+    };
+    const { api, tokens, expiries } = client();
+    expect((await failure(api.get('me'))).statusCode).toBe(401);
+    expect(seen.map((r) => r.url)).toEqual(['/api/v1/me', new URL(to()).pathname]);
+    expect(tokens.token).toBe(expires ? null : 't0k');
+    expect(expiries).toHaveLength(expires ? 1 : 0);
+  });
+
+  it('a 401 unauthenticated for a file on another origin leaves the session alone', async () => {
+    handler = json(401, { code: 'unauthenticated' });
+    const { api, tokens, expiries } = client();
+    await failure(
+      api.download(`${otherOrigin()}/files/a.pdf`, 'downloads/a.pdf', new CancelToken(), () => {}),
+    );
+    expect(tokens.token).toBe('t0k');
+    expect(expiries).toEqual([]);
+  });
 
   it('a late 401 for an old token leaves a newer session alone', async () => {
     const { api, tokens, expiries } = client(new FakeTokens('old'));

@@ -1,9 +1,10 @@
 import axios, {
-  type AxiosError,
+  AxiosError,
   type AxiosInstance,
   type AxiosProgressEvent,
   type AxiosRequestConfig,
   type AxiosResponse,
+  type AxiosResponseHeaders,
   type InternalAxiosRequestConfig,
   isAxiosError,
 } from 'axios';
@@ -12,7 +13,7 @@ import { debugLog } from '../utils/debug-log';
 import { isJsonObject, type JsonObject } from '../utils/json';
 import { AppErrorKind, type AppException } from './app-exception';
 import type { CancelToken } from './cancel-token';
-import { mapError } from './map-error';
+import { isSuccessStatus, mapError } from './map-error';
 import { Paginated } from './paginated';
 import { RequestWatchdog } from './request-watchdog';
 import { type UploadFile, uploadFileName } from './upload-file';
@@ -62,8 +63,9 @@ export class ApiClient {
     this.#http = axios.create({
       baseURL: this.baseUrl,
       headers: { Accept: 'application/json' },
-      validateStatus: (status) => status >= 200 && status <= 299,
-      transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: true },
+      validateStatus: isSuccessStatus,
+      transformResponse: [readBody],
+      transitional: { clarifyTimeoutError: true },
     });
     this.#http.interceptors.request.use((config) => this.#onRequest(config));
     this.#http.interceptors.response.use(
@@ -191,9 +193,18 @@ export class ApiClient {
     return config;
   }
 
-  #onResponse(response: AxiosResponse): AxiosResponse {
+  async #onResponse(response: AxiosResponse): Promise<AxiosResponse> {
     if (this.logging)
       debugLog(`← ${response.status} ${new URL(response.config.url ?? '', this.baseUrl).href}`);
+    // The HTTP client lets a status of 0 through whatever validateStatus says.
+    if (!isSuccessStatus(response.status)) {
+      return this.#onError(
+        failureOf(response, 'Request failed with status code', AxiosError.ERR_BAD_RESPONSE),
+      );
+    }
+    if (response.data === cutOffBody) {
+      return this.#onError(failureOf(response, 'The answer was cut off', AxiosError.ERR_BAD_RESPONSE));
+    }
     return response;
   }
 
@@ -201,9 +212,24 @@ export class ApiClient {
     if (!isAxiosError(error)) throw error;
     const mapped = mapError(error);
     if (this.logging) debugLog(`✗ ${mapped.toString()}`);
-    if (mapped.kind === AppErrorKind.unauthorized) await this.#expireIfCurrent(error.config);
+    if (mapped.kind === AppErrorKind.unauthorized && this.#answeredByApi(error)) {
+      await this.#expireIfCurrent(error.config);
+    }
     attached.set(error, mapped);
     throw error;
+  }
+
+  /**
+   * Whether the answer came from the API's own origin. Another origin (a file host, or one that a
+   * redirect led to) never saw the token, so its 401 says nothing about the session.
+   */
+  #answeredByApi(error: AxiosError): boolean {
+    const url = finalUrl(error.response?.request ?? error.request) ?? error.config?.url ?? '';
+    try {
+      return new URL(url, this.baseUrl).origin === this.#origin;
+    } catch {
+      return false;
+    }
   }
 
   /**
@@ -233,6 +259,49 @@ export class ApiClient {
       debugLog('Session expiry: the signal could not be raised.');
     }
   }
+}
+
+/** A failure of the HTTP client for an answer that arrived but cannot be used. */
+function failureOf(response: AxiosResponse, message: string, code: string): AxiosError {
+  return new AxiosError(`${message} ${response.status}`, code, response.config, response.request, response);
+}
+
+/**
+ * The URL that finally answered, after any redirects: the browser's XMLHttpRequest gives responseURL;
+ * in node the last request's response carries responseUrl. Null when the transport tells neither.
+ */
+function finalUrl(request: unknown): string | null {
+  if (typeof request !== 'object' || request === null) return null;
+  const { responseURL } = request as { responseURL?: unknown };
+  if (typeof responseURL === 'string' && responseURL !== '') return responseURL;
+  const { res } = request as { res?: { responseUrl?: unknown } };
+  const responseUrl = res?.responseUrl;
+  return typeof responseUrl === 'string' && responseUrl !== '' ? responseUrl : null;
+}
+
+/** Stands in for a body declared as JSON that does not parse. */
+const cutOffBody = Object.freeze({});
+
+/**
+ * Reads a text body as JSON, and keeps other text as it came. A body declared as JSON that does not
+ * parse was cut off on its way (an answer whose end is marked only by the connection closing).
+ */
+function readBody(data: unknown, headers: AxiosResponseHeaders): unknown {
+  if (typeof data !== 'string' || data.trim() === '') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return declaresJson(headers.get('content-type')) ? cutOffBody : data;
+  }
+}
+
+function declaresJson(contentType: unknown): boolean {
+  const type =
+    String(contentType ?? '')
+      .split(';', 1)[0]
+      ?.trim()
+      .toLowerCase() ?? '';
+  return type === 'application/json' || type.endsWith('+json');
 }
 
 /** The query without entries whose value is absent or the empty text. */

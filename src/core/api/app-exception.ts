@@ -18,8 +18,18 @@ export const appErrorKindText = (kind: AppErrorKind): string => `AppErrorKind.${
 export type AppExceptionOptions = {
   code?: string | null;
   statusCode?: number | null;
-  fieldErrors?: Record<string, string[]>;
+  fieldErrors?: Readonly<Record<string, readonly string[]>>;
 };
+
+/**
+ * A copy without a prototype: field names come from the server, and one named "__proto__" (or
+ * "constructor") must stay an ordinary field instead of reaching Object.prototype's accessors.
+ */
+function fieldMap(fields: Readonly<Record<string, readonly string[]>> | undefined): Record<string, string[]> {
+  const out: Record<string, string[]> = Object.create(null);
+  if (fields) for (const [field, list] of Object.entries(fields)) out[field] = [...list];
+  return out;
+}
 
 /** The one error type of the app. `message` is shown to the user unchanged. */
 export class AppException extends Error {
@@ -34,7 +44,7 @@ export class AppException extends Error {
     this.kind = kind;
     this.code = options.code ?? null;
     this.statusCode = options.statusCode ?? null;
-    this.fieldErrors = options.fieldErrors ?? {};
+    this.fieldErrors = fieldMap(options.fieldErrors);
   }
 
   /** The first message for `field`, or null when it has none. */

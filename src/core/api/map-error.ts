@@ -20,10 +20,20 @@ export function mapError(failure: AxiosError): AppException {
   if (failure.code === AxiosError.ERR_CANCELED) {
     return new AppException(AppErrorKind.unknown, messages.cancelled, { code: 'cancelled' });
   }
-  if (failure.response) return fromResponse(failure.response.status, failure.response.data);
+  const status = failure.response?.status;
+  // A failure that still carries a success status lost its body on the way (the connection dropped
+  // mid-answer, or the JSON was cut off): as good as no answer at all.
+  if (status !== undefined && isSuccessStatus(status))
+    return new AppException(AppErrorKind.network, messages.network);
+  if (failure.response) return fromResponse(status, failure.response.data);
   if (failure.code !== undefined && timeoutCodes.has(failure.code)) return timeoutError();
   // A connection error, a failed TLS handshake or any other failure without an answer.
   return new AppException(AppErrorKind.network, messages.network);
+}
+
+/** Only 200 to 299 is a success; a status of 0 (none) or one below 100 never is. */
+export function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
 }
 
 function timeoutError(): AppException {
@@ -70,7 +80,8 @@ export function fromResponse(rawStatus: number | undefined | null, data: unknown
   const body = isJsonObject(decoded) ? decoded : {};
   const code = typeof body.code === 'string' ? body.code : null;
   const serverMessage = typeof body.message === 'string' ? body.message.trim() : '';
-  const fieldErrors: Record<string, string[]> = {};
+  // No prototype: a field named "__proto__" is a field like any other.
+  const fieldErrors: Record<string, string[]> = Object.create(null);
   if (isJsonObject(body.errors)) {
     for (const [field, value] of Object.entries(body.errors)) {
       fieldErrors[field] = Array.isArray(value) ? value.map(textForm) : [textForm(value)];
