@@ -1,7 +1,8 @@
-import { type BackButtonEvent, useIonToast } from '@ionic/react';
+import type { BackButtonEvent } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { debugLog } from '../utils/debug-log';
+import { showSnackBar } from '../widgets/snack-bar';
 import { appLinksProvider } from './app-links-provider';
 import { backOnHome, exitWindowMs } from './exit-rule';
 import { useRouter } from './use-router';
@@ -9,11 +10,13 @@ import { useRouter } from './use-router';
 /** Below overlays (100) and menus (99), so an open sheet or alert closes first. */
 const backPriority = 10;
 
-/** The system back button: close a full page, else go to Home; on Home a hint, and a second press leaves. */
+/**
+ * The system back button: close a full page, else go to Home; on Home, or on a full page that is the only
+ * one, a hint (in place of any snack bar on screen), and a second press within 2 s leaves.
+ */
 export function AndroidBackButton() {
   const router = useRouter();
   const appLinks = useAtomValue(appLinksProvider);
-  const [presentToast, dismissToast] = useIonToast();
   const lastHintAt = useRef<number | null>(null);
 
   useEffect(() => {
@@ -27,9 +30,7 @@ export function AndroidBackButton() {
           return;
         }
         lastHintAt.current = now;
-        dismissToast()
-          .then(() => presentToast({ message: 'Press back again to exit', duration: exitWindowMs }))
-          .catch(() => debugLog('exit hint failed'));
+        showSnackBar({ message: 'Press back again to exit', durationMs: exitWindowMs });
       });
     };
     document.addEventListener('ionBackButton', onBack);
@@ -37,7 +38,7 @@ export function AndroidBackButton() {
       document.removeEventListener('ionBackButton', onBack);
       giveBack();
     };
-  }, [router, appLinks, presentToast, dismissToast]);
+  }, [router, appLinks]);
 
   return null;
 }

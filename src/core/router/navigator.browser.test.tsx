@@ -14,6 +14,7 @@ import { AppLinksMemory } from '../../platform/app-links/app-links-memory';
 import { loaded } from '../../test-support/test-screens';
 import { createContainer, type Override } from '../providers/container';
 import { Notifier } from '../providers/notifier';
+import { SnackBarHost } from '../widgets/snack-bar-host';
 import { appLinksProvider } from './app-links-provider';
 import { buildRouter } from './app-router';
 import { browserHistory } from './browser-history';
@@ -97,6 +98,7 @@ async function mount(overrides: Override[] = []) {
     <Provider store={container}>
       <IonApp>
         <Navigator />
+        <SnackBarHost />
       </IonApp>
     </Provider>,
   );

@@ -1,5 +1,6 @@
 // The snack-bar host: messages from code outside React appear as toasts, a new one replaces the one
-// shown, an action runs its callback, and openExternal's refusal reaches the screen through it.
+// shown (however quickly they come), an action runs its callback, openExternal's refusal reaches the
+// screen through it, and a lift set above ion-app raises snack bars over what floats at the bottom.
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { describe, expect, it } from 'vitest';
@@ -31,6 +32,29 @@ describe('SnackBarHost', () => {
     await expect.element(page.getByText('Saved to your wish list')).not.toBeInTheDocument();
     await page.getByRole('button', { name: 'Undo' }).click();
     expect(undone).toBe(1);
+  });
+
+  it('keeps one snack bar on screen when several come at once: the last', async () => {
+    await host();
+    showSnackBar('Saved to your wishlist');
+    showSnackBar('Removed from wishlist');
+    showSnackBar("Couldn't update your wishlist");
+    await expect.element(page.getByText("Couldn't update your wishlist")).toBeVisible();
+    expect(document.querySelectorAll('ion-toast')).toHaveLength(1);
+    expect(page.getByText('Saved to your wishlist').query()).toBeNull();
+  });
+
+  it('rises by the lift an ancestor sets, and sits 8px above the bottom without one', async () => {
+    await host();
+    const bottomOfShown = async (message: string) => {
+      showSnackBar(message);
+      await expect.element(page.getByText(message)).toBeVisible();
+      const wrapper = document.querySelector('ion-toast')?.shadowRoot?.querySelector('.toast-wrapper');
+      return window.innerHeight - (wrapper?.getBoundingClientRect().bottom ?? 0);
+    };
+    expect(await bottomOfShown('Down low')).toBeCloseTo(8, 0);
+    document.querySelector('ion-app')?.style.setProperty('--snack-bar-lift', '76px');
+    expect(await bottomOfShown('Above the bar')).toBeCloseTo(84, 0);
   });
 
   it('shows the message of a link no app opens', async () => {
