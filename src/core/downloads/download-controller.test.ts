@@ -1,7 +1,8 @@
 // One item's download through the real API client against the demo backend on loopback, into a
 // memory file port: the states it passes (progress, done, idle, failed), that a cancel or a failure
 // leaves no ".part" and no entry, outside links record nothing, which links count as the app's own,
-// storage failures, sign-in refusals, and the ignored second start.
+// storage failures (a saved copy the library opens is never deleted), sign-in refusals, and the
+// ignored second start.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoApp } from '../../../server/app';
 import { createDemoData } from '../../../server/demo-data';
@@ -49,6 +50,23 @@ afterAll(() => demo.close());
 beforeEach(() => {
   intercept = () => null;
 });
+
+/** A settings store whose next write can be made to fail, leaving the old value, as a full disk does. */
+class FlakyStore extends MemorySettingsStore {
+  #failNext = false;
+
+  failNextWrite(): void {
+    this.#failNext = true;
+  }
+
+  override async write(key: string, value: string): Promise<void> {
+    if (this.#failNext) {
+      this.#failNext = false;
+      throw new Error('disk full');
+    }
+    await super.write(key, value);
+  }
+}
 
 type Setup = { signedIn?: boolean; port?: MemoryFilePort; store?: MemorySettingsStore; baseUrl?: string };
 
@@ -248,6 +266,40 @@ describe('DownloadController', () => {
     });
     expect(await port.list('downloads')).toEqual([]);
     expect(store.read('library')).toBeNull();
+  });
+
+  it('a library index that cannot be stored: failed, and the new file is not kept', async () => {
+    const store = new FlakyStore();
+    const { container, port, request } = await setup({ store });
+    const { controller, state } = controllerOf(container, ownFile.id);
+    store.failNextWrite();
+    await controller.start(request(ownFile));
+    expect(state()).toMatchObject({ kind: 'failed', error: { message: storageFailureMessage } });
+    expect(await port.list('downloads')).toEqual([]);
+  });
+
+  // Regression: the failed store deleted the file under the same name, which the stored entry opens.
+  it('a re-download under the same name whose entry cannot be stored keeps the saved copy', async () => {
+    const store = new FlakyStore();
+    const { container, port, request } = await setup({ store });
+    const { controller, state } = controllerOf(container, ownFile.id);
+    await controller.start(request(ownFile));
+    const first = state();
+    if (first.kind !== 'done') throw new Error(`expected done, got ${first.kind}`);
+    const stored = store.read('library');
+
+    store.failNextWrite();
+    await controller.start(request(ownFile));
+    expect(state()).toMatchObject({ kind: 'failed', error: { message: storageFailureMessage } });
+    expect(store.read('library')).toBe(stored);
+    expect(port.peek(first.file.path)).not.toBeNull();
+    expect(
+      container
+        .get(libraryRepositoryProvider)
+        .list()
+        .map((e) => e.path),
+    ).toEqual([first.file.path]);
+    expect(await partFiles(port)).toEqual([]);
   });
 
   it('a guest is refused for sign-in: idle again, and the refusal is thrown on', async () => {

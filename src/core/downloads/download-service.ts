@@ -91,8 +91,11 @@ export class DownloadService {
     try {
       await this.library.add(entry);
     } catch {
-      // Unrecorded, the file would only take space: nobody could open or delete it.
-      await this.folder.delete(target).catch(() => debugLog('an unrecorded download could not be deleted'));
+      // Unrecorded, the file would only take space: nobody could open or delete it. But a re-download
+      // under the same name replaced the copy that the stored entry still opens: that one stays.
+      if (!this.library.names(target)) {
+        await this.folder.delete(target).catch(() => debugLog('an unrecorded download could not be deleted'));
+      }
       throw new StorageFailure('library');
     }
     return { file: entry, externalUrl: null };

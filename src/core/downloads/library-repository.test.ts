@@ -142,6 +142,23 @@ describe('LibraryRepository.add and remove', () => {
     expect(repo.list().map((e) => e.path)).toEqual(['downloads/resource-1-new.pdf']);
   });
 
+  it('names every stored path, also of entries it cannot list, so none of those files is deleted', async () => {
+    const stored = [
+      entry(1, '2025-06-01T10:00:00.000'),
+      { ...entry(2, '2025-06-02T10:00:00.000'), id: 'two' }, // unreadable
+      entry(3, '2025-06-03T10:00:00.000'), // its file is gone
+    ];
+    const { repo } = await library(stored, ['downloads/resource-1-f.pdf', 'downloads/resource-2-f.pdf']);
+    expect(ids(repo.list())).toEqual([1]);
+    expect([1, 2, 3, 4].map((id) => repo.names(`downloads/resource-${id}-f.pdf`))).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+    expect((await library('{oops')).repo.names('downloads/resource-1-f.pdf')).toBe(false);
+  });
+
   it('remove deletes the file, then the entry; an absent file is no obstacle', async () => {
     const port = new MemoryFilePort();
     port.put('downloads/resource-1-a.pdf', pdf);

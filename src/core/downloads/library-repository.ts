@@ -24,17 +24,8 @@ export class LibraryRepository {
    * empty; a single element that cannot be read is skipped, so one bad entry cannot hide the others.
    */
   list(): DownloadedFile[] {
-    const raw = this.store.read(libraryKey);
-    if (!raw) return [];
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(raw);
-    } catch {
-      return [];
-    }
-    if (!Array.isArray(decoded)) return [];
     const entries: DownloadedFile[] = [];
-    for (const element of decoded) {
+    for (const element of this.#storedElements()) {
       if (!isJsonObject(element)) continue;
       try {
         entries.push(DownloadedFile.fromJson(element));
@@ -45,6 +36,14 @@ export class LibraryRepository {
     return entries
       .filter((entry) => this.folder.has(entry.path))
       .sort((a, b) => b.savedAt.getTime() - a.savedAt.getTime());
+  }
+
+  /**
+   * Whether the stored index names `path`, whether or not its file exists or the rest of its entry
+   * can be read: such a file is the one the library would open, so it is never deleted on the side.
+   */
+  names(path: string): boolean {
+    return this.#storedElements().some((element) => isJsonObject(element) && element.path === path);
   }
 
   find(kind: string, id: number): DownloadedFile | null {
@@ -59,7 +58,7 @@ export class LibraryRepository {
     const current = this.list();
     const replaced = current.find((entry) => entry.key === file.key) ?? null;
     await this.#save([...current.filter((entry) => entry.key !== file.key), file]);
-    if (replaced && replaced.path !== file.path) {
+    if (replaced && replaced.path !== file.path && !this.names(replaced.path)) {
       await this.folder
         .delete(replaced.path)
         .catch(() => debugLog('an older saved copy could not be deleted'));
@@ -70,6 +69,18 @@ export class LibraryRepository {
   async remove(file: DownloadedFile): Promise<void> {
     if (this.folder.has(file.path)) await this.folder.delete(file.path);
     await this.#save(this.list().filter((entry) => entry.key !== file.key));
+  }
+
+  /** The elements of the stored list; none when it is absent or no JSON list. */
+  #storedElements(): unknown[] {
+    const raw = this.store.read(libraryKey);
+    if (!raw) return [];
+    try {
+      const decoded: unknown = JSON.parse(raw);
+      return Array.isArray(decoded) ? decoded : [];
+    } catch {
+      return [];
+    }
   }
 
   #save(entries: readonly DownloadedFile[]): Promise<void> {
