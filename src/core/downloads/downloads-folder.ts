@@ -4,16 +4,19 @@ import { downloadsFolder, isInDownloads, partSuffix } from './library-file-name'
 
 /**
  * The "downloads" folder and what it holds, known in memory so that screens can ask whether a saved
- * file exists without waiting. Files get there and leave only through this object; `scan` reads the
- * folder once at start-up. Only paths directly inside the folder are ever touched.
+ * file exists without waiting. The app's files get there and leave through this object; `scan` reads
+ * the folder at start-up and `recheck` forgets files deleted outside the app since. Only paths
+ * directly inside the folder are ever touched.
  */
 export class DownloadsFolder {
   readonly files: FilePort;
-  readonly #present: Set<string>;
+  /** Each known file, with the number of the move that brought it in (0: found by a scan). */
+  readonly #present: Map<string, number>;
+  #moves = 0;
 
   private constructor(files: FilePort, present: Iterable<string>) {
     this.files = files;
-    this.#present = new Set(present);
+    this.#present = new Map([...present].map((path) => [path, 0]));
   }
 
   /** Lists the folder; a ".part" left by a run that ended mid-download is deleted. */
@@ -47,7 +50,24 @@ export class DownloadsFolder {
     checkInside(from);
     checkInside(to);
     await this.files.rename(from, to);
-    this.#present.add(to);
+    this.#moves += 1;
+    this.#present.set(to, this.#moves);
+  }
+
+  /**
+   * Reads the folder again and forgets the known files it no longer holds (deleted outside the app);
+   * gives whether any was forgotten. A file moved in while the folder is being read stays known.
+   */
+  async recheck(): Promise<boolean> {
+    const movesBefore = this.#moves;
+    const names = new Set(await this.files.list(downloadsFolder));
+    let forgotten = false;
+    for (const [path, move] of this.#present) {
+      if (move > movesBefore || names.has(path.slice(downloadsFolder.length + 1))) continue;
+      this.#present.delete(path);
+      forgotten = true;
+    }
+    return forgotten;
   }
 
   /** Deletes a file of the folder (also a partial one); resolves when it is absent already. */
