@@ -26,7 +26,7 @@ function platform(
     files,
     secureStore: new SecureStoreMemory(),
     appLinks: new AppLinksMemory(launch),
-    systemUi: { edgeToEdge: async () => void log.push('edge-to-edge') },
+    systemUi: { edgeToEdge: async () => void log.push('edge-to-edge'), setStatusBarIcons: async () => {} },
   };
 }
 

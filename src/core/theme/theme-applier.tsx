@@ -5,18 +5,21 @@ import './app-theme.css';
 import { themeCssVariables } from './theme-css-variables';
 import { useAppTheme } from './use-app-theme';
 import { useMediaQuery } from './use-media-query';
+import { useStatusBarStyle } from './use-status-bar-style';
 
 const changeMs = 200;
 
 /**
  * Puts the theme in effect on <html>: its CSS variables, a `qv-theme-light` or `qv-theme-dark` class and
- * the colour scheme of form controls. Mount once at the root; it renders nothing. A later change fades
- * colours over 200 ms, unless the platform asks for reduced motion.
+ * the colour scheme of form controls, and on the status bar: icons that read over it. Mount once at the
+ * root; it renders nothing. A later change fades colours over 200 ms, unless the platform asks for
+ * reduced motion.
  */
 export function ThemeApplier() {
   const theme = useAppTheme();
   const reduceMotion = useMediaQuery('(prefers-reduced-motion: reduce)');
   const applied = useRef<AppThemeData | null>(null);
+  useStatusBarStyle(theme.brightness);
 
   useLayoutEffect(() => {
     const root = document.documentElement;

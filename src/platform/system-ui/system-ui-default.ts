@@ -5,5 +5,5 @@ import { systemUiWeb } from './system-ui-web';
 
 /** The Android shell's system bars; a browser tab has none. */
 export function defaultSystemUi(): SystemUiPort {
-  return Capacitor.isNativePlatform() ? systemUiNative : systemUiWeb;
+  return Capacitor.isNativePlatform() ? systemUiNative() : systemUiWeb;
 }
