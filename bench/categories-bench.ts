@@ -1,22 +1,11 @@
-import { performance } from 'node:perf_hooks';
 import { generateHostels, hostelJson } from '../server/fixtures/hostels';
 import { Hostel } from '../src/features/hostels/domain/hostel';
 import { buildCategories } from '../src/features/hostels/domain/hostel-categories';
+import { medianMs } from './median-ms';
 
 /** Hostels shaped like the demo backend's, read through the app's own reader. */
 function sampleHostels(count: number, now: Date): Hostel[] {
   return generateHostels({ now, count }).map((h) => Hostel.fromJson(hostelJson(h, 'http://127.0.0.1:8787')));
-}
-
-function medianMs(runs: number, work: () => void): number {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    work();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] as number;
 }
 
 /**
@@ -31,7 +20,6 @@ export async function runCategoriesBench(): Promise<void> {
   ] as const) {
     const hostels = sampleHostels(count, now);
     let rows = 0;
-    medianMs(Math.max(20, runs / 10), () => buildCategories(hostels, null, now)); // warm-up
     const all = medianMs(runs, () => {
       rows = buildCategories(hostels, null, now).length;
     });

@@ -1,6 +1,10 @@
 // Performance figures of the app's hot paths, printed side by side. Run with `npm run bench`.
 import { runBoxBench } from './box-bench.ts';
+import { runCatalogueBench } from './catalogue-bench.ts';
 import { runCategoriesBench } from './categories-bench.ts';
+import { runChatMergeBench } from './chat-merge-bench.ts';
 
 await runBoxBench();
 await runCategoriesBench();
+await runCatalogueBench();
+await runChatMergeBench();
