@@ -141,6 +141,18 @@ describe('AppShell', () => {
     await expect.element(screen.getByRole('tab', { name: 'Profile, 2 new' })).toBeVisible();
   });
 
+  it('lifts snack bars above the bar only while the shell is the page seen', async () => {
+    const { screen, router } = await mount();
+    await expect.element(screen.getByRole('tab', { name: 'Home' })).toBeVisible();
+    const app = () => document.querySelector('ion-app');
+    expect(app()?.classList.contains('app-shell-shown')).toBe(true);
+    expect(getComputedStyle(app() as Element).getPropertyValue('--snack-bar-lift')).not.toBe('');
+    void router.push('/search');
+    await expect.poll(() => app()?.classList.contains('app-shell-shown')).toBe(false);
+    router.pop();
+    await expect.poll(() => app()?.classList.contains('app-shell-shown')).toBe(true);
+  });
+
   it('shows the badges, clears a tab’s count once opened, and asks again on coming back', async () => {
     const { screen, badgeQueries, unreadAsked } = await mount();
     const community = screen.getByRole('tab', { name: 'Community, 12 new' });

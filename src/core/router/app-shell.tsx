@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { unreadMessagesProvider } from '../../features/messages/data/unread-messages-provider';
+import { recheckLibrary } from '../downloads/recheck-library';
 import { AsyncValue } from '../providers/async-value';
 import { invalidate } from '../providers/provider';
 import { OfflineBanner } from '../widgets/offline-banner';
@@ -9,6 +10,7 @@ import { FadeOnChange } from './fade-on-change';
 import { FloatingNavBar } from './floating-nav-bar';
 import { KeptAlive } from './kept-alive';
 import { type NavTab, navTabs } from './nav-tab';
+import { usePageShown } from './page-lifetime-context';
 import { newTodayProvider } from './new-today-provider';
 import type { TabName } from './route-table';
 import type { AppShellProps } from './screen-table';
@@ -47,9 +49,19 @@ export function AppShell({ tab, renderTab }: AppShellProps) {
       watchResume(() => {
         invalidate(store, newTodayProvider);
         invalidate(store, unreadMessagesProvider);
+        void recheckLibrary(store);
       }),
     [store],
   );
+
+  // While the shell is the page seen, snack bars rise above the floating bar.
+  const shown = usePageShown();
+  useLayoutEffect(() => {
+    const app = document.querySelector('ion-app');
+    if (!shown || !app) return;
+    app.classList.add('app-shell-shown');
+    return () => app.classList.remove('app-shell-shown');
+  }, [shown]);
 
   const onTap = useCallback(
     (t: NavTab) => {
