@@ -236,7 +236,7 @@ describe('seeded data', () => {
 
     const photo = everything.find((h) => h.images.length > 1) as HostelJson;
     const response = await app.request(new URL(photo.images[1] as string).pathname);
-    expect(response.headers.get('content-type')).toContain('image/svg+xml');
-    expect(await response.text()).toContain(photo.name.split(' ')[0]);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/png');
   });
 });

@@ -81,7 +81,7 @@ describe('seeded chats', () => {
     expect(times).toEqual([...times].sort((a, b) => b - a));
     const [first] = conversations as [Conversation];
     expect(first.other.name).not.toBe('');
-    expect(first.listing.image).toMatch(/\/media\/hostels\/\d+\.svg$/);
+    expect(first.listing.image).toMatch(/\/media\/hostels\/\d+\.png$/);
     expect(first.last_message).toMatchObject({ mine: false });
     expect(await unread()).toBe(conversations.reduce((sum, c) => sum + c.unread_count, 0));
     expect(await unread()).toBeGreaterThan(0);

@@ -221,7 +221,7 @@ function listingImage(c: ConversationRecord, data: DemoData, origin: string): st
   if (c.listing.type !== 'hostel') return null;
   const hostel = data.hostels.find((h) => h.id === c.listing.id);
   return hostel && (hostel.photoCount > 0 || hostel.hasImage)
-    ? `${origin}/media/hostels/${hostel.id}.svg`
+    ? `${origin}/media/hostels/${hostel.id}.png`
     : null;
 }
 

@@ -372,7 +372,7 @@ describe('submissions/mine', () => {
     expect(rejected.some((s) => (s.rejection_reason ?? '').length > 0)).toBe(true);
     expect(rejected.some((s) => s.rejection_reason === null)).toBe(true);
     const hostel = body.data.find((s) => s.type === 'hostel' && s.status === 'approved');
-    expect(hostel?.image).toMatch(/\/media\/hostels\/\d+\.svg$/);
+    expect(hostel?.image).toMatch(/\/media\/hostels\/\d+\.png$/);
 
     const first = await get<Page>('submissions/mine?per_page=4');
     const second = await get<Page>('submissions/mine?per_page=4&page=2');
