@@ -1,6 +1,6 @@
 // The wish-list ids: loaded for a signed-in session and rebuilt on every session change; a toggle flips
 // the id at once, then follows the server's "saved", or puts the id back when the request fails, without
-// touching ids that other toggles changed meanwhile.
+// touching ids that other toggles changed meanwhile. Only a confirmed toggle counts as a change.
 import { describe, expect, it } from 'vitest';
 import { apiClientProvider } from '../../../core/api/api-client-provider';
 import { AppErrorKind, AppException } from '../../../core/api/app-exception';
@@ -10,6 +10,7 @@ import type { JsonObject } from '../../../core/utils/json';
 import { authProvider } from '../../auth/data/auth-notifier';
 import { AppUser } from '../../auth/domain/app-user';
 import { AuthGuest, AuthSignedIn, type AuthState } from '../../auth/domain/auth-state';
+import { wishlistChangesProvider } from './wishlist-changes-notifier';
 import { wishlistProvider } from './wishlist-notifier';
 
 class FakeSession extends Notifier<AuthState> {
@@ -137,6 +138,22 @@ describe('WishlistNotifier', () => {
     t.api.posts[0]?.resolve({ data: [] });
     await expect(toggled).rejects.toThrow(TypeError);
     expect(t.ids()).toEqual([3, 7]);
+  });
+
+  it('counts a toggle as a change only once the server confirmed it', async () => {
+    const t = await setup();
+    const changes = () => t.c.get(wishlistChangesProvider);
+    const failed = t.notifier().toggle(5);
+    const malformed = t.notifier().toggle(3);
+    t.api.posts[0]?.reject(new AppException(AppErrorKind.network, "You're offline"));
+    t.api.posts[1]?.resolve({ data: [] });
+    await Promise.allSettled([failed, malformed]);
+    expect(changes()).toBe(0);
+    const confirmed = t.notifier().toggle(5);
+    expect(changes()).toBe(0); // the heart moved; the list has not changed yet
+    t.api.posts[2]?.resolve({ data: { saved: true } });
+    await confirmed;
+    expect(changes()).toBe(1);
   });
 
   it('lets two toggles at once settle each on its own id', async () => {

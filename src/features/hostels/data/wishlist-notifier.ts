@@ -1,9 +1,9 @@
-import { apiClientProvider } from '../../../core/api/api-client-provider';
 import { Notifier, notifierProvider } from '../../../core/providers/notifier';
 import { debugLog } from '../../../core/utils/debug-log';
-import { asInt, asList, asObject } from '../../../core/utils/json';
 import { authProvider } from '../../auth/data/auth-notifier';
 import { withMembership } from '../domain/wishlist-membership';
+import { wishlistChangesProvider } from './wishlist-changes-notifier';
+import { wishlistRepositoryProvider } from './wishlist-repository-provider';
 
 const empty: ReadonlySet<number> = new Set();
 
@@ -20,26 +20,29 @@ export class WishlistNotifier extends Notifier<ReadonlySet<number>> {
 
   async #load(): Promise<void> {
     try {
-      const answer = await this.ref.read(apiClientProvider).get('wishlist/ids');
-      this.state = new Set(asList(answer.data, 'data').map((id) => asInt(id)));
+      this.state = new Set(await this.ref.read(wishlistRepositoryProvider).savedIds());
     } catch {
       debugLog('wishlist: loading the saved ids failed');
     }
   }
 
-  /** Flips the heart at once, then follows the server; gives whether the hostel is now saved. */
+  /**
+   * Flips the heart at once, then follows the server; gives whether the hostel is now saved. Only a
+   * toggle the server confirmed counts as a change of the list (`wishlistChangesProvider`).
+   */
   async toggle(id: number): Promise<boolean> {
     const wasSaved = this.state.has(id);
     this.state = withMembership(this.state, id, !wasSaved);
+    let saved: boolean;
     try {
-      const answer = await this.ref.read(apiClientProvider).post(`hostels/${id}/wishlist`);
-      const saved = asObject(answer.data, 'data').saved === true;
-      this.state = withMembership(this.state, id, saved);
-      return saved;
+      saved = await this.ref.read(wishlistRepositoryProvider).toggle(id);
     } catch (error) {
       this.state = withMembership(this.state, id, wasSaved);
       throw error;
     }
+    this.state = withMembership(this.state, id, saved);
+    this.ref.read(wishlistChangesProvider.notifier).confirmed();
+    return saved;
   }
 }
 

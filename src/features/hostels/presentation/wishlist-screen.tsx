@@ -1,7 +1,6 @@
 import { IonButton, useIonModal } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo, useRef, useState } from 'react';
-import { apiClientProvider } from '../../../core/api/api-client-provider';
 import { Routes } from '../../../core/router/routes';
 import { usePagePresence } from '../../../core/router/use-page-presence';
 import { useRouter } from '../../../core/router/use-router';
@@ -17,8 +16,9 @@ import { authProvider } from '../../auth/data/auth-notifier';
 import { isSignedIn } from '../../auth/domain/auth-state';
 import { requireAuth } from '../../auth/presentation/require-auth';
 import { useAuthGate } from '../../auth/presentation/use-auth-gate';
-import { fetchWishlist } from '../data/fetch-wishlist';
+import { wishlistChangesProvider } from '../data/wishlist-changes-notifier';
 import { wishlistProvider } from '../data/wishlist-notifier';
+import { wishlistRepositoryProvider } from '../data/wishlist-repository-provider';
 import { compareLimit } from '../domain/compare-rows';
 import type { Hostel } from '../domain/hostel';
 import { CompareScreen } from './compare-screen';
@@ -28,11 +28,15 @@ const compareIcon = icon('compare_arrows', 'rounded');
 const heartIcon = icon('favorite', 'outlined');
 const lockIcon = icon('lock', 'outlined');
 
-/** The saved hostels ("/wishlist"); saving or unsaving anywhere reloads the list from page 1. */
+/**
+ * The saved hostels ("/wishlist"). Saving or unsaving anywhere reloads the list from page 1 once the server
+ * has confirmed it; a tap that fails leaves the list as it was.
+ */
 export function WishlistScreen() {
   const signedIn = isSignedIn(useAtomValue(authProvider));
   const savedCount = useAtomValue(wishlistProvider).size;
-  const api = useAtomValue(apiClientProvider);
+  const confirmedChanges = useAtomValue(wishlistChangesProvider);
+  const wishlist = useAtomValue(wishlistRepositoryProvider);
   const store = useStore();
   const router = useRouter();
   const gate = useAuthGate();
@@ -46,7 +50,7 @@ export function WishlistScreen() {
   const compare = async () => {
     let hostels: readonly Hostel[];
     try {
-      hostels = (await fetchWishlist(store.get(apiClientProvider), 1)).data.slice(0, compareLimit);
+      hostels = (await store.get(wishlistRepositoryProvider).page(1)).data.slice(0, compareLimit);
     } catch {
       debugLog('wishlist: compare fetch failed');
       return;
@@ -76,7 +80,7 @@ export function WishlistScreen() {
       body={
         signedIn ? (
           <PaginatedListView
-            fetch={(p) => fetchWishlist(api, p)}
+            fetch={(p) => wishlist.page(p)}
             itemBuilder={(h: Hostel) => (
               <HostelCard hostel={h} onTap={() => void router.push(Routes.hostelDetail(h.id))} />
             )}
@@ -85,7 +89,7 @@ export function WishlistScreen() {
             emptyIcon={heartIcon}
             emptyActionLabel="Browse hostels"
             emptyAction={() => router.switchTab('hostels')}
-            reloadKey={savedCount}
+            reloadKey={confirmedChanges}
             padding={EdgeInsets.all(16)}
             spacing={16}
           />
