@@ -7,6 +7,7 @@ import { DownloadsFolder } from './core/downloads/downloads-folder';
 import { filePortProvider, secureStoreProvider } from './core/platform/platform-providers';
 import { type Container, createContainer } from './core/providers/container';
 import { appLinksProvider } from './core/router/app-links-provider';
+import { sessionViewProvider } from './core/router/session-view';
 import { splashMinDurationProvider } from './core/router/splash-min-duration-provider';
 import { startRouteProvider } from './core/router/start-route-provider';
 import type { Box } from './core/storage/box/box';
@@ -19,6 +20,7 @@ import type { SettingsStore } from './core/storage/settings-store';
 import { settingsStoreProvider } from './core/storage/settings-store-provider';
 import { dataSaverOn } from './core/theme/data-saver-on';
 import { debugLog } from './core/utils/debug-log';
+import { authSessionView } from './features/auth/data/auth-session-view';
 import type { AppLinksPort } from './platform/app-links/app-links-port';
 import { fileErrors } from './platform/files/file-errors';
 import type { FilePort } from './platform/files/file-port';
@@ -68,6 +70,7 @@ export async function startUp(platform: PlatformBindings, steps: StartUpSteps): 
     [appLinksProvider, platform.appLinks],
     [startRouteProvider, startRoute],
     [downloadsFolderProvider, downloads],
+    [sessionViewProvider, authSessionView],
   ]);
   registerSessionReactions(container);
   return container;

@@ -1,10 +1,10 @@
-import type { AuthState } from '../../features/auth/domain/auth-state';
 import { appRouteForWebPath } from './app-route-for-web-path';
 import { splitLocation } from './match-route';
+import type { SessionKind } from './session-view';
 
 /** What the redirect reads at the moment it runs. */
 export type RedirectInput = {
-  readonly session: AuthState['kind'];
+  readonly session: SessionKind;
   readonly welcomeSeen: boolean;
   /** Time since the router was built. */
   readonly elapsedMs: number;

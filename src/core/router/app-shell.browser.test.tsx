@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { authProvider } from '../../features/auth/data/auth-notifier';
+import { authSessionView } from '../../features/auth/data/auth-session-view';
 import { AppUser } from '../../features/auth/domain/app-user';
 import { AuthSignedIn, type AuthState } from '../../features/auth/domain/auth-state';
 import { messagesRepositoryProvider } from '../../features/messages/data/messages-repository';
@@ -27,6 +28,7 @@ import { Navigator } from './navigator';
 import { routerProvider } from './router-provider';
 import { type ScreenTable, screenTable } from './screen-table';
 import { screenTableProvider } from './screen-table-provider';
+import { sessionViewProvider } from './session-view';
 import { startRouteProvider } from './start-route-provider';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -89,6 +91,7 @@ async function mount() {
   };
   const container = createContainer([
     [authProvider, () => new SignedIn()],
+    [sessionViewProvider, authSessionView],
     [appLinksProvider, new AppLinksMemory()],
     [screenTableProvider, { ...testScreens, appShell: screenTable.appShell }],
     [navigationHistoryProvider, new MemoryHistory()],

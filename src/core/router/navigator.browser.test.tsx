@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { authProvider } from '../../features/auth/data/auth-notifier';
+import { authSessionView } from '../../features/auth/data/auth-session-view';
 import { AppUser } from '../../features/auth/domain/app-user';
 import { AuthSignedIn, type AuthState } from '../../features/auth/domain/auth-state';
 import { AppLinksMemory } from '../../platform/app-links/app-links-memory';
@@ -26,6 +27,7 @@ import type { RouteArgs } from './route-table';
 import { routerProvider } from './router-provider';
 import { type ScreenTable, screenTable } from './screen-table';
 import { screenTableProvider } from './screen-table-provider';
+import { sessionViewProvider } from './session-view';
 import { useRouter } from './use-router';
 
 setupIonicReact({ mode: 'md', animated: false, hardwareBackButton: true });
@@ -87,6 +89,7 @@ async function mount(overrides: Override[] = []) {
   const appLinks = new AppLinksMemory();
   const container = createContainer([
     [authProvider, () => new SignedIn()],
+    [sessionViewProvider, authSessionView],
     [appLinksProvider, appLinks],
     [screenTableProvider, testScreens],
     [navigationHistoryProvider, new MemoryHistory()],

@@ -1,8 +1,8 @@
-import { authProvider } from '../../features/auth/data/auth-notifier';
 import { provider } from '../providers/provider';
 import { appRouteForWebPath } from './app-route-for-web-path';
 import { pendingRouteProvider } from './pending-route-provider';
 import { routerProvider } from './router-provider';
+import { sessionViewProvider } from './session-view';
 
 /**
  * Opens a route from anywhere (a link, a notification): pushed on top now, or kept pending while the
@@ -11,7 +11,7 @@ import { routerProvider } from './router-provider';
 export const openRouteProvider = provider(
   (ref) =>
     (route: string): void => {
-      if (ref.read(authProvider).kind === 'unknown') {
+      if (ref.read(ref.read(sessionViewProvider)).kind === 'unknown') {
         ref.read(pendingRouteProvider.notifier).set(route);
         return;
       }

@@ -9,6 +9,7 @@ import { type ReactNode, StrictMode, useState, useSyncExternalStore } from 'reac
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { authProvider } from '../../features/auth/data/auth-notifier';
+import { authSessionView } from '../../features/auth/data/auth-session-view';
 import { AppUser } from '../../features/auth/domain/app-user';
 import { AuthSignedIn, type AuthState } from '../../features/auth/domain/auth-state';
 import { messagesRepositoryProvider } from '../../features/messages/data/messages-repository';
@@ -33,6 +34,7 @@ import type { RouteArgs } from './route-table';
 import { routerProvider } from './router-provider';
 import { type ScreenTable, screenTable } from './screen-table';
 import { screenTableProvider } from './screen-table-provider';
+import { sessionViewProvider } from './session-view';
 import { startRouteProvider } from './start-route-provider';
 import { usePagePresence } from './use-page-presence';
 import { useRouter } from './use-router';
@@ -179,6 +181,7 @@ async function mount({ strict, screens = testScreens }: { strict: boolean; scree
   };
   const container = createContainer([
     [authProvider, () => new SignedIn()],
+    [sessionViewProvider, authSessionView],
     [appLinksProvider, new AppLinksMemory()],
     [screenTableProvider, screens],
     [navigationHistoryProvider, new MemoryHistory()],

@@ -3,6 +3,7 @@
 // pending route of a link opened while the session is unknown, and the stack rules of the navigator.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authProvider } from '../../features/auth/data/auth-notifier';
+import { authSessionView } from '../../features/auth/data/auth-session-view';
 import { AppUser } from '../../features/auth/domain/app-user';
 import { AuthGuest, AuthSignedIn, type AuthState, AuthUnknown } from '../../features/auth/domain/auth-state';
 import { createContainer } from '../providers/container';
@@ -13,6 +14,7 @@ import { navigationHistoryProvider } from './navigation-history-provider';
 import { openRouteProvider } from './open-route-provider';
 import { pendingRouteProvider } from './pending-route-provider';
 import { routerProvider } from './router-provider';
+import { sessionViewProvider } from './session-view';
 import { splashMinDurationProvider } from './splash-min-duration-provider';
 import { startRouteProvider } from './start-route-provider';
 
@@ -35,6 +37,7 @@ function start({ url = null as string | null, splashMs = 0, welcomeSeen = false 
   const history = new MemoryHistory(url ?? '/');
   const c = createContainer([
     [authProvider, () => auth],
+    [sessionViewProvider, authSessionView],
     [splashMinDurationProvider, splashMs],
     [startRouteProvider, url],
     [navigationHistoryProvider, history],

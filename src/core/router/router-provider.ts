@@ -1,10 +1,10 @@
-import { authProvider } from '../../features/auth/data/auth-notifier';
 import { provider } from '../providers/provider';
 import { appRedirect } from './app-redirect';
 import { buildRouter } from './app-router';
 import { navigationHistoryProvider } from './navigation-history-provider';
 import { pendingRouteProvider } from './pending-route-provider';
 import { RefreshCounter } from './refresh-counter';
+import { sessionViewProvider } from './session-view';
 import { splashMinDurationProvider } from './splash-min-duration-provider';
 import { startRouteProvider } from './start-route-provider';
 
@@ -47,17 +47,18 @@ export const routerProvider = provider((ref) => {
     pending.set(route);
   };
 
-  const stopListening = ref.listen(authProvider, () => {
+  const session = ref.read(sessionViewProvider);
+  const stopListening = ref.listen(session, () => {
     release();
     refresh.raise();
   });
 
   const router = buildRouter({
     redirect: (target) => {
-      const session = ref.read(authProvider).kind;
+      const now = ref.read(session);
       const decision = appRedirect(target, {
-        session,
-        welcomeSeen: session === 'guest' && ref.read(authProvider.notifier).welcomeSeen,
+        session: now.kind,
+        welcomeSeen: now.kind === 'guest' && now.welcomeSeen(),
         elapsedMs: elapsed(),
         splashMinMs,
       });

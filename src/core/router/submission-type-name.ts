@@ -1,11 +1,9 @@
-import { SubmissionType } from '../../features/submit/domain/submission-type';
-
 /** The kinds of item a user can submit, by the name used in "/submit/:type". */
 export const submissionTypeNames = ['hostel', 'job', 'business', 'article', 'journal'] as const;
 
 export type SubmissionTypeName = (typeof submissionTypeNames)[number];
 
-/** The submission type named in a route, or null; the router redirects a null to "/home". */
+/** The submission type named in a route (case matters), or null; the router redirects a null to "/home". */
 export function parseSubmissionType(name: string): SubmissionTypeName | null {
-  return SubmissionType.parse(name)?.name ?? null;
+  return (submissionTypeNames as readonly string[]).includes(name) ? (name as SubmissionTypeName) : null;
 }

@@ -16,10 +16,12 @@ import { buildRouter } from '../../../core/router/app-router';
 import { MemoryHistory } from '../../../core/router/memory-history';
 import { RefreshCounter } from '../../../core/router/refresh-counter';
 import { routerProvider } from '../../../core/router/router-provider';
+import { sessionViewProvider } from '../../../core/router/session-view';
 import { sharePortProvider } from '../../../core/utils/share';
 import { SnackBarHost } from '../../../core/widgets/snack-bar-host';
 import { ShareMemory } from '../../../platform/share/share-memory';
 import { AuthNotifier, authProvider } from '../../auth/data/auth-notifier';
+import { authSessionView } from '../../auth/data/auth-session-view';
 import { AppUser } from '../../auth/domain/app-user';
 import { AuthGuest, AuthSignedIn, type AuthState } from '../../auth/domain/auth-state';
 import { communityRepositoryProvider } from '../data/community-repository-provider';
@@ -92,6 +94,7 @@ async function show(thread: Thread, session: () => AuthNotifier = () => new Sign
   const container = createContainer([
     [communityRepositoryProvider, community],
     [authProvider, session],
+    [sessionViewProvider, authSessionView],
     [appConfigProvider, new AppConfig('test', 'https://quorvane.app/api/v1')],
     [sharePortProvider, sheet],
     [analyticsProvider, new NoopAnalytics()],

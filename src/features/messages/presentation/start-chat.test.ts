@@ -7,8 +7,10 @@ import { Notifier } from '../../../core/providers/notifier';
 import { buildRouter } from '../../../core/router/app-router';
 import { RefreshCounter } from '../../../core/router/refresh-counter';
 import { routerProvider } from '../../../core/router/router-provider';
+import { sessionViewProvider } from '../../../core/router/session-view';
 import { type SnackBar, setSnackBarMessenger } from '../../../core/widgets/snack-bar';
 import { authProvider } from '../../auth/data/auth-notifier';
+import { authSessionView } from '../../auth/data/auth-session-view';
 import { AppUser } from '../../auth/domain/app-user';
 import { AuthGuest, AuthSignedIn, type AuthState } from '../../auth/domain/auth-state';
 import type { MessagesRepository } from '../data/messages-repository';
@@ -37,6 +39,7 @@ function setup(session: AuthState, open: (hostelId: number) => Promise<Conversat
   const repo = { startHostelChat: open } as unknown as MessagesRepository;
   const container = createContainer([
     [authProvider, () => auth],
+    [sessionViewProvider, authSessionView],
     [routerProvider, router],
     [messagesRepositoryProvider, repo],
   ]);
