@@ -10,6 +10,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncEx
 import { createPortal } from 'react-dom';
 import { type Components, Virtuoso } from 'react-virtuoso';
 import type { Paginated } from '../api/paginated';
+import { usePageShown } from '../router/page-lifetime-context';
 import { debugLog } from '../utils/debug-log';
 import type { IconRef } from '../utils/icon-ref';
 import type { EdgeInsets } from './edge-insets';
@@ -76,10 +77,13 @@ export function PaginatedListView<T>(props: PaginatedListViewProps<T>) {
   });
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
 
+  // A refresh that fails while another page covers this one says nothing; the rows stay as they were.
+  const shown = usePageShown();
   useEffect(() => {
+    if (!shown) return;
     void controller.start();
     return () => controller.stop();
-  }, [controller]);
+  }, [controller, shown]);
 
   const shownKey = useRef(reloadKey);
   useEffect(() => {
