@@ -1,7 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { easeOutCubic } from '../theme/motion';
 import { useReducedMotion } from '../widgets/use-reduced-motion';
-
-const easeOutCubic = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
 /** Fades and lifts its content into place whenever `changeKey` changes; at rest from the start. */
 export function FadeOnChange({ changeKey, children }: { changeKey: string; children: ReactNode }) {

@@ -1,4 +1,5 @@
 import { type Animation, createAnimation, getConfig } from '@ionic/react';
+import { easeOutCubic } from '../theme/motion';
 
 /** Page changes animate unless Ionic's animations are off or the platform asks for reduced motion. */
 export function pageMotionAllowed(): boolean {
@@ -11,7 +12,7 @@ export function pageTransition(element: Element, kind: 'push' | 'pop'): Animatio
   return createAnimation()
     .addElement(element)
     .duration(kind === 'push' ? 280 : 220)
-    .easing('cubic-bezier(0.33, 1, 0.68, 1)')
+    .easing(easeOutCubic)
     .fromTo('opacity', '0', '1')
     .fromTo('transform', 'translateY(6%)', 'translateY(0)')
     .direction(kind === 'pop' ? 'reverse' : 'normal');

@@ -1,11 +1,13 @@
 // The hostel card and its heart as users meet them: the photo with its price pill, name, rating and
 // place lines (or the description when there are none); a tap opens the hostel while a tap on the heart
 // only saves; the heart flips at once, confirms with a message, and turns back with "Couldn't update
-// your wishlist" when the request fails; a guest gets the sign-in sheet and nothing changes.
+// your wishlist" when the request fails; a guest gets the sign-in sheet and nothing changes. The card's
+// button and the heart are two controls side by side (neither inside the other), each a finger wide.
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { missedTapPoints } from '../../../test-support/tap-area';
 import { Amenity } from '../domain/amenity';
 import { Hostel } from '../domain/hostel';
 import { mountHostelApp, signedInAs } from './wishlist-test-app';
@@ -36,7 +38,8 @@ const bare = new Hostel({
   description: '  Quiet rooms with a garden, ten minutes from the main gate.  ',
 });
 
-const card = (name: string) => page.getByRole('button', { name, exact: true });
+const card = (name: string) => page.getByRole('article', { name, exact: true });
+const opener = (name: string) => card(name).getByRole('button', { name, exact: true });
 const heartOf = (name: string) => card(name).getByRole('button', { name: /wishlist/ });
 
 describe('HostelCard', () => {
@@ -64,6 +67,33 @@ describe('HostelCard', () => {
     expect(app.taps).toEqual([]);
     await card('Kikoni Heights').getByText('Kikoni Heights').click();
     expect(app.taps).toEqual([5]);
+  });
+
+  it('opens the hostel from a tap anywhere on it: the button stretches over photo and text', async () => {
+    app = await mountHostelApp({ hostels: [kikoni], session: signedInAs });
+    const box = card('Kikoni Heights').element().getBoundingClientRect();
+    // On the photo's top start, on its price pill, and at the bottom end of the text.
+    for (const [x, y] of [
+      [12, 12],
+      [24, (box.width * 9) / 16 - 18],
+      [box.width - 12, box.height - 8],
+    ] as const) {
+      expect(document.elementFromPoint(box.left + x, box.top + y)).toBe(opener('Kikoni Heights').element());
+    }
+    await card('Kikoni Heights').click({ position: { x: 12, y: 12 } });
+    expect(app.taps).toEqual([5]);
+  });
+
+  it('keeps the heart out of the card’s button, above it, with a 48 by 48 tap area', async () => {
+    app = await mountHostelApp({ hostels: [kikoni], session: signedInAs });
+    const heart = heartOf('Kikoni Heights').element();
+    // Regression: the heart sat inside the card's button, a control inside a control.
+    expect(opener('Kikoni Heights').element().contains(heart)).toBe(false);
+    expect(
+      card('Kikoni Heights').element().querySelectorAll('button button, [role="button"] button'),
+    ).toHaveLength(0);
+    expect(heart.getBoundingClientRect().width).toBe(36); // drawn as before
+    expect(missedTapPoints(heart)).toEqual([]);
   });
 });
 

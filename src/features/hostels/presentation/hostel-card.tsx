@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { icon } from '../../../core/utils/icon-ref';
 import { AppIcon } from '../../../core/widgets/app-icon';
 import { AppNetworkImage } from '../../../core/widgets/app-network-image';
@@ -10,35 +11,28 @@ import { RatingBadge } from './rating-badge';
 const schoolIcon = icon('school', 'outlined');
 const placeIcon = icon('location_on', 'outlined');
 
-/** The large card of a hostel in search results and the wish list. */
+/**
+ * The large card of a hostel in search results and the wish list. The name's button stretches over
+ * the whole card, so a tap anywhere opens the hostel; the heart lies above it as a button of its own
+ * (a button may not hold another).
+ */
 export function HostelCard({ hostel, onTap }: { hostel: Hostel; onTap: () => void }) {
+  const nameId = useId();
   const description = hostel.description?.trim() ?? '';
   const showDescription = hostel.university === null && hostel.location === null && description !== '';
   return (
     <PressScale scale={0.97} className="hostel-card-frame">
-      {/* biome-ignore lint/a11y/useSemanticElements: the card holds the heart button, and a button may not hold another */}
-      <div
-        className="hostel-card"
-        role="button"
-        tabIndex={0}
-        aria-label={hostel.name}
-        onClick={onTap}
-        onKeyDown={(e) => {
-          if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
-            e.preventDefault();
-            onTap();
-          }
-        }}
-      >
+      <article className="hostel-card" aria-labelledby={nameId}>
         <div className="hostel-card-photo">
           <AppNetworkImage url={hostel.image} cacheWidth={800} semanticLabel={hostel.name} />
-          <span className="hostel-card-heart">
-            <HeartButton hostelId={hostel.id} size={36} />
-          </span>
           {hostel.price && <span className="hostel-card-price">{hostel.price}</span>}
         </div>
         <div className="hostel-card-text">
-          <h3 className="hostel-card-name">{hostel.name}</h3>
+          <h3 className="hostel-card-name" id={nameId}>
+            <button type="button" className="hostel-card-open" onClick={onTap}>
+              <span className="hostel-card-name-text">{hostel.name}</span>
+            </button>
+          </h3>
           {hostel.rating !== null && <RatingBadge hostel={hostel} />}
           {hostel.university !== null && (
             <span className="hostel-card-line">
@@ -54,7 +48,10 @@ export function HostelCard({ hostel, onTap }: { hostel: Hostel; onTap: () => voi
           )}
           {showDescription && <p className="hostel-card-description">{description}</p>}
         </div>
-      </div>
+        <span className="hostel-card-heart">
+          <HeartButton hostelId={hostel.id} size={36} />
+        </span>
+      </article>
     </PressScale>
   );
 }
