@@ -52,7 +52,9 @@ export function SignInForm({ state, controller, onForgotPassword }: SignInFormPr
         fill="outline"
         type="email"
         inputmode="email"
-        autocomplete="email"
+        // The login name for password managers; the field's type already says it is an e-mail address.
+        // The web allows one autofill field name here ("username email" is not valid).
+        autocomplete="username"
         name="email"
         enterkeyhint="next"
         value={state.email}

@@ -19,7 +19,7 @@ type Props = {
  * scroll and every tick of the bobbing; "Skip" glides to a page on the welcome's curve.
  */
 export function WelcomePager({ ref, onMoved }: Props) {
-  const strip = useRef<HTMLDivElement>(null);
+  const strip = useRef<HTMLElement>(null);
   const glide = useRef<number | null>(null);
   const reduceMotion = useReducedMotion();
   const [position, setPosition] = useState(0);
@@ -80,7 +80,15 @@ export function WelcomePager({ ref, onMoved }: Props) {
   );
 
   return (
-    <div className="welcome-pager" ref={strip} onPointerDown={stopGlide}>
+    <section
+      className="welcome-pager"
+      ref={strip}
+      aria-roledescription="carousel"
+      aria-label="Welcome"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling strip takes focus so a keyboard can turn its slides
+      tabIndex={0}
+      onPointerDown={stopGlide}
+    >
       {welcomeSlides.map((slide, index) => (
         <WelcomeSlideView
           key={slide.title}
@@ -91,6 +99,6 @@ export function WelcomePager({ ref, onMoved }: Props) {
           float={float}
         />
       ))}
-    </div>
+    </section>
   );
 }

@@ -1,9 +1,11 @@
 // The welcome slides in the real navigator: paging by "Skip" and by hand shows the sign-in choices only
 // on the last slide, and each choice leads where it should, "Browse as guest" after storing the flag.
+// The slides can be reached from a keyboard, and each text button takes a finger-sized tap.
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
+import { missedTapPoints } from '../../../test-support/tap-area';
 import { mountAuthApp } from './auth-test-app';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -25,7 +27,7 @@ async function open(settings: Record<string, string> = {}) {
 const skip = () => page.getByRole('button', { name: 'Skip' });
 const guest = () => page.getByRole('button', { name: 'Browse as guest' });
 const emailSignIn = () => page.getByRole('button', { name: 'Sign in with email' });
-const current = () => page.getByRole('region', { includeHidden: false });
+const current = () => page.getByRole('region', { name: /^\d of 4$/, includeHidden: false });
 
 function pager(): HTMLElement {
   const el = document.querySelector<HTMLElement>('.welcome-pager');
@@ -104,5 +106,25 @@ describe('WelcomeScreen', () => {
     await expect.poll(() => router.location).toBe(route);
     expect(router.canPop).toBe(true);
     expect(settings.read('welcome_seen')).toBeNull();
+  });
+
+  it('the slides take keyboard focus under a name, and the arrow keys turn them', async () => {
+    await open();
+    const strip = page.getByRole('region', { name: 'Welcome' });
+    await expect.element(strip).toHaveAttribute('tabindex', '0');
+    await expect.element(strip).toHaveAttribute('aria-roledescription', 'carousel');
+    strip.element().focus();
+    expect(document.activeElement).toBe(pager());
+    await userEvent.keyboard('{ArrowRight}');
+    await expect.element(current()).toHaveAccessibleName('2 of 4');
+  });
+
+  it('Skip, "Create account" and "Browse as guest" each take taps over 48 by 48', async () => {
+    await open();
+    expect(missedTapPoints(skip().element())).toEqual([]);
+    await skip().click();
+    await expect.element(guest()).toBeVisible();
+    expect(missedTapPoints(page.getByRole('button', { name: 'Create account' }).element())).toEqual([]);
+    expect(missedTapPoints(guest().element())).toEqual([]);
   });
 });

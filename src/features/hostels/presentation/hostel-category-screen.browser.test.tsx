@@ -1,12 +1,13 @@
 // The category rows and the category page as users meet them: rows of up to 12 hostels in pages of three
 // with their dots and texts; a heading that opens its category with the tab's campus; the page's count,
-// quick filter chips (all on at once, "No match" under them), tiles that open the hostel page, an id that
-// no longer exists, and a failed load that "Retry" fetches again.
+// quick filter chips (all on at once, "No match" under them, each a finger-sized tap), tiles that open
+// the hostel page, an id that no longer exists, and a failed load that "Retry" fetches again.
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppErrorKind, AppException } from '../../../core/api/app-exception';
+import { missedTapPoints } from '../../../test-support/tap-area';
 import { Amenity } from '../domain/amenity';
 import { Hostel, type HostelInit } from '../domain/hostel';
 import { mountCategoryApp } from './hostel-category-test-app';
@@ -170,6 +171,17 @@ describe('HostelCategoryScreen', () => {
     await page.getByRole('button', { name: 'Open New listings' }).click();
     await expect.element(page.getByText('4 hostels', { exact: true })).toBeVisible();
     await expect.element(chip('Wi-Fi')).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('gives every chip a 48 by 48 tap area that no neighbour covers', async () => {
+    app = await mountCategoryApp({ hostels: filterable, start: '/hostel-category/new' });
+    await chip('Wi-Fi').click();
+    const chips = [...document.querySelectorAll('.hostel-category-chip')];
+    expect(chips.length).toBeGreaterThan(1);
+    for (const c of chips) {
+      expect(c.getBoundingClientRect().height).toBe(32); // drawn as before
+      expect(missedTapPoints(c)).toEqual([]);
+    }
   });
 
   it.each([
