@@ -1,13 +1,13 @@
-import { promptsProvider } from './core/prompts/prompts-provider';
-import { updateCheckEnabledProvider } from './core/prompts/update-check-enabled-provider';
-import type { Container } from './core/providers/container';
-import { refFor } from './core/providers/provider';
-import { pushServiceProvider } from './core/push/push-service-provider';
-import { openRouteProvider } from './core/router/open-route-provider';
-import { pendingRouteProvider } from './core/router/pending-route-provider';
-import { authProvider } from './features/auth/data/auth-notifier';
-import type { AuthState } from './features/auth/domain/auth-state';
-import { appPingProvider } from './features/update/data/app-ping';
+import { promptsProvider } from '../core/prompts/prompts-provider';
+import { updateCheckEnabledProvider } from '../core/prompts/update-check-enabled-provider';
+import type { Container } from '../core/providers/container';
+import { refFor } from '../core/providers/provider';
+import { pushServiceProvider } from '../core/push/push-service-provider';
+import { openRouteProvider } from '../core/router/open-route-provider';
+import { pendingRouteProvider } from '../core/router/pending-route-provider';
+import { authProvider } from '../features/auth/data/auth-notifier';
+import type { AuthState } from '../features/auth/domain/auth-state';
+import { appPingProvider } from '../features/update/data/app-ping';
 
 /**
  * The root's reactions to the session, registered once on the run's container (not in a React effect,

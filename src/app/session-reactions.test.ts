@@ -1,16 +1,16 @@
 // The root's reactions to the session: push on every sign-in, the ping, and the first-known-session
 // steps (update check, ping "opened", pending route) exactly once.
 import { describe, expect, it } from 'vitest';
-import { promptsProvider } from './core/prompts/prompts-provider';
-import { createContainer } from './core/providers/container';
-import { Notifier } from './core/providers/notifier';
-import { pushServiceProvider } from './core/push/push-service-provider';
-import { openRouteProvider } from './core/router/open-route-provider';
-import { pendingRouteProvider } from './core/router/pending-route-provider';
-import { authProvider } from './features/auth/data/auth-notifier';
-import type { AppUser } from './features/auth/domain/app-user';
-import { AuthGuest, AuthSignedIn, type AuthState, AuthUnknown } from './features/auth/domain/auth-state';
-import { appPingProvider } from './features/update/data/app-ping';
+import { promptsProvider } from '../core/prompts/prompts-provider';
+import { createContainer } from '../core/providers/container';
+import { Notifier } from '../core/providers/notifier';
+import { pushServiceProvider } from '../core/push/push-service-provider';
+import { openRouteProvider } from '../core/router/open-route-provider';
+import { pendingRouteProvider } from '../core/router/pending-route-provider';
+import { authProvider } from '../features/auth/data/auth-notifier';
+import type { AppUser } from '../features/auth/domain/app-user';
+import { AuthGuest, AuthSignedIn, type AuthState, AuthUnknown } from '../features/auth/domain/auth-state';
+import { appPingProvider } from '../features/update/data/app-ping';
 import { registerSessionReactions } from './session-reactions';
 
 class FakeAuth extends Notifier<AuthState> {

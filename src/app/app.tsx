@@ -1,10 +1,10 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import { Navigator } from './core/router/navigator';
-import { NightBackdrop } from './core/theme/night-backdrop';
-import { ThemeApplier } from './core/theme/theme-applier';
-import { SnackBarHost } from './core/widgets/snack-bar-host';
-import { NotificationWatcher } from './features/notifications/presentation/notification-watcher';
+import { Navigator } from '../core/router/navigator';
+import { NightBackdrop } from '../core/theme/night-backdrop';
+import { ThemeApplier } from '../core/theme/theme-applier';
+import { SnackBarHost } from '../core/widgets/snack-bar-host';
+import { NotificationWatcher } from '../features/notifications/presentation/notification-watcher';
 
 setupIonicReact({ mode: 'md' });
 

@@ -1,20 +1,20 @@
 // Start-up: the order of its steps, the values it fixes for the run, and what it does with a settings
 // box it cannot use.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { analyticsProvider } from './core/analytics/analytics-provider';
-import type { AnalyticsService } from './core/analytics/analytics-service';
-import { NoopAnalytics } from './core/analytics/noop-analytics';
-import { AppConfig, appConfigProvider } from './core/config/app-config';
-import { splashMinDurationProvider } from './core/router/splash-min-duration-provider';
-import { startRouteProvider } from './core/router/start-route-provider';
-import { openBox } from './core/storage/box/open-box';
-import { settingsStoreProvider } from './core/storage/settings-store-provider';
-import { dataSaverOn } from './core/theme/data-saver-on';
-import { AppLinksMemory } from './platform/app-links/app-links-memory';
-import { fileErrors } from './platform/files/file-errors';
-import { MemoryFilePort } from './platform/files/file-memory';
-import type { FilePort } from './platform/files/file-port';
-import { SecureStoreMemory } from './platform/secure-store/secure-store-memory';
+import { analyticsProvider } from '../core/analytics/analytics-provider';
+import type { AnalyticsService } from '../core/analytics/analytics-service';
+import { NoopAnalytics } from '../core/analytics/noop-analytics';
+import { AppConfig, appConfigProvider } from '../core/config/app-config';
+import { splashMinDurationProvider } from '../core/router/splash-min-duration-provider';
+import { startRouteProvider } from '../core/router/start-route-provider';
+import { openBox } from '../core/storage/box/open-box';
+import { settingsStoreProvider } from '../core/storage/settings-store-provider';
+import { dataSaverOn } from '../core/theme/data-saver-on';
+import { AppLinksMemory } from '../platform/app-links/app-links-memory';
+import { fileErrors } from '../platform/files/file-errors';
+import { MemoryFilePort } from '../platform/files/file-memory';
+import type { FilePort } from '../platform/files/file-port';
+import { SecureStoreMemory } from '../platform/secure-store/secure-store-memory';
 import { type PlatformBindings, startUp } from './start-up';
 
 function platform(
