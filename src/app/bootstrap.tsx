@@ -1,15 +1,15 @@
 import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { QuorvaneApp } from './app';
 import { rootErrorCallbacks } from '../core/analytics/framework-error-hook';
 import { setUpFirebaseReporting } from '../core/analytics/set-up-firebase-reporting';
 import { buildAppConfig } from '../core/config/build-config';
-import { guardStartUp } from './guard-start-up';
 import { defaultAppLinks } from '../platform/app-links/app-links-default';
 import { webFilePort } from '../platform/files/file-web-default';
 import { defaultSecureStore } from '../platform/secure-store/secure-store-default';
 import { defaultSystemUi } from '../platform/system-ui/system-ui-default';
+import { QuorvaneApp } from './app';
+import { guardStartUp } from './guard-start-up';
 import { type PlatformBindings, startUp } from './start-up';
 
 /** Chooses each platform facility once: the Android shell's plugins, or the browser's APIs. */

@@ -7,6 +7,7 @@ import { DownloadsFolder } from '../core/downloads/downloads-folder';
 import { filePortProvider, secureStoreProvider } from '../core/platform/platform-providers';
 import { type Container, createContainer } from '../core/providers/container';
 import { appLinksProvider } from '../core/router/app-links-provider';
+import { screenTableProvider } from '../core/router/screen-table-provider';
 import { sessionViewProvider } from '../core/router/session-view';
 import { splashMinDurationProvider } from '../core/router/splash-min-duration-provider';
 import { startRouteProvider } from '../core/router/start-route-provider';
@@ -26,6 +27,7 @@ import { fileErrors } from '../platform/files/file-errors';
 import type { FilePort } from '../platform/files/file-port';
 import type { SecureStorePort } from '../platform/secure-store/secure-store-port';
 import type { SystemUiPort } from '../platform/system-ui/system-ui-port';
+import { screenTable } from './screen-table';
 import { registerSessionReactions } from './session-reactions';
 
 /** The platform bindings start-up chose. */
@@ -71,6 +73,7 @@ export async function startUp(platform: PlatformBindings, steps: StartUpSteps): 
     [startRouteProvider, startRoute],
     [downloadsFolderProvider, downloads],
     [sessionViewProvider, authSessionView],
+    [screenTableProvider, screenTable],
   ]);
   registerSessionReactions(container);
   return container;

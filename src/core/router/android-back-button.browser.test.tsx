@@ -12,7 +12,8 @@ import { MemorySettingsStore } from '../storage/memory-settings-store';
 import { settingsStoreProvider } from '../storage/settings-store-provider';
 import { showSnackBar } from '../widgets/snack-bar';
 import { appLinksProvider } from './app-links-provider';
-import { type ScreenTable, screenTable } from './screen-table';
+import type { ScreenTable } from './screen-table-type';
+import { screenTable } from '../../app/screen-table';
 
 setupIonicReact({ mode: 'md', animated: false });
 

@@ -13,7 +13,7 @@ import { type NavTab, navTabs } from './nav-tab';
 import { newTodayProvider } from './new-today-provider';
 import { usePageShown } from './page-lifetime-context';
 import type { TabName } from './route-table';
-import type { AppShellProps } from './screen-table';
+import type { AppShellProps } from './screen-table-type';
 import { tabBadgeCount } from './tab-badge-count';
 import { tabSeenProvider } from './tab-seen-notifier';
 import { useRouter } from './use-router';

@@ -7,8 +7,8 @@ import { PageErrorBoundary } from './page-error-boundary';
 import { PageLifetimeContext } from './page-lifetime-context';
 import type { PageLifetimes } from './page-lifetimes';
 import type { RouteName, TabName } from './route-table';
-import type { ScreenTable } from './screen-table';
 import { screenTableProvider } from './screen-table-provider';
+import type { ScreenTable } from './screen-table-type';
 
 type PageContentProps = {
   readonly match: RouteMatch | NotFound;

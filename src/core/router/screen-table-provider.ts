@@ -1,5 +1,8 @@
-import { provider } from '../providers/provider';
-import { screenTable } from './screen-table';
+import { requiredProvider } from '../providers/provider';
+import type { ScreenTable } from './screen-table-type';
 
-/** The screens the navigator builds; tests override it with screens of their own. */
-export const screenTableProvider = provider(() => screenTable, 'screenTableProvider');
+/** The screens the navigator builds: the app's table, fixed at start-up; tests give screens of their own. */
+export const screenTableProvider = requiredProvider<ScreenTable>(
+  'screenTableProvider must be overridden at startup.',
+  'screenTableProvider',
+);

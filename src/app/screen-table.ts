@@ -1,0 +1,75 @@
+import type { ScreenTable } from '../core/router/screen-table-type';
+
+/**
+ * The screen of every route. A null shows the not-found page until that screen exists; a screen is
+ * registered with one line of the form
+ *   hostelDetail: () => import('../features/hostels/presentation/hostel-detail-screen').then((m) => ({ default: m.HostelDetailScreen })),
+ */
+export const screenTable: ScreenTable = {
+  screens: {
+    splash: () =>
+      import('../features/auth/presentation/splash-screen').then((m) => ({ default: m.SplashScreen })),
+    welcome: () =>
+      import('../features/auth/presentation/welcome-screen').then((m) => ({ default: m.WelcomeScreen })),
+    setup: () =>
+      import('../features/auth/presentation/setup-screen').then((m) => ({ default: m.SetupScreen })),
+    signIn: () =>
+      import('../features/auth/presentation/sign-in-screen').then((m) => ({ default: m.SignInScreen })),
+    register: () =>
+      import('../features/auth/presentation/register-screen').then((m) => ({ default: m.RegisterScreen })),
+    forgotPassword: () =>
+      import('../features/auth/presentation/forgot-password-screen').then((m) => ({
+        default: m.ForgotPasswordScreen,
+      })),
+    hostelCategory: () =>
+      import('../features/hostels/presentation/hostel-category-screen').then((m) => ({
+        default: m.HostelCategoryScreen,
+      })),
+    hostelReviews: () =>
+      import('../features/hostels/presentation/reviews-screen').then((m) => ({
+        default: m.ReviewsScreen,
+      })),
+    hostelDetail: null,
+    course: null,
+    resourceDetail: null,
+    library: null,
+    reader: null,
+    news: null,
+    newsDetail: null,
+    articles: null,
+    articleDetail: null,
+    jobs: null,
+    jobDetail: null,
+    events: null,
+    eventDetail: null,
+    businesses: null,
+    businessDetail: null,
+    journals: null,
+    journalDetail: null,
+    myQuestions: null,
+    thread: null,
+    search: () =>
+      import('../features/search/presentation/search-screen').then((m) => ({ default: m.SearchScreen })),
+    wishlist: () =>
+      import('../features/hostels/presentation/wishlist-screen').then((m) => ({
+        default: m.WishlistScreen,
+      })),
+    mySubmissions: null,
+    submit: null,
+    editProfile: null,
+    activity: () =>
+      import('../features/notifications/presentation/activity-screen').then((m) => ({
+        default: m.ActivityScreen,
+      })),
+    blockedPeople: null,
+    changePassword: null,
+    conversations: null,
+    chat: null,
+    home: null,
+    hostels: null,
+    resources: null,
+    community: null,
+    profile: null,
+  },
+  appShell: () => import('../core/router/app-shell').then((m) => ({ default: m.AppShell })),
+};
