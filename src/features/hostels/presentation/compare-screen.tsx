@@ -22,11 +22,17 @@ export function CompareScreen({ hostels, close }: { hostels: readonly Hostel[]; 
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className="compare-scroll">
+        {/* Focusable so that a keyboard can scroll a table wider than the screen. */}
+        <section
+          className="compare-scroll"
+          aria-label="Hostels side by side"
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes focus so a keyboard can scroll it
+          tabIndex={0}
+        >
           <table className="compare-table">
             <thead>
               <tr>
-                <th aria-label="Row" />
+                <td />
                 {hostels.map((h) => (
                   <th key={h.id} scope="col">
                     {h.name}
@@ -45,7 +51,7 @@ export function CompareScreen({ hostels, close }: { hostels: readonly Hostel[]; 
               ))}
             </tbody>
           </table>
-        </div>
+        </section>
       </IonContent>
     </>
   );
