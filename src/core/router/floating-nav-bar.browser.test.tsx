@@ -6,11 +6,9 @@ import '@ionic/react/css/core.css';
 import { Provider } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { createContainer } from '../providers/container';
-import { MemorySettingsStore } from '../storage/memory-settings-store';
-import { settingsStoreProvider } from '../storage/settings-store-provider';
 import { ThemeApplier } from '../theme/theme-applier';
 import './app-shell.css';
+import { themeContainer } from '../../test-support/theme-container';
 import { FloatingNavBar } from './floating-nav-bar';
 import { navTabs } from './nav-tab';
 
@@ -24,9 +22,7 @@ afterEach(() => {
 });
 
 async function bar(options: { width: number; theme?: 'light' | 'dark'; current?: string }) {
-  const c = createContainer([
-    [settingsStoreProvider, new MemorySettingsStore({ theme_mode: options.theme ?? 'light' })],
-  ]);
+  const c = themeContainer(options.theme);
   const screen = await render(
     <Provider store={c}>
       <ThemeApplier />

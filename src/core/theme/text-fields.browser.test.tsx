@@ -5,9 +5,7 @@ import '@ionic/react/css/core.css';
 import { Provider } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { createContainer } from '../providers/container';
-import { MemorySettingsStore } from '../storage/memory-settings-store';
-import { settingsStoreProvider } from '../storage/settings-store-provider';
+import { themeContainer } from '../../test-support/theme-container';
 import { ThemeApplier } from './theme-applier';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -19,7 +17,7 @@ afterEach(() => {
 });
 
 async function fields(mode: 'light' | 'dark') {
-  const c = createContainer([[settingsStoreProvider, new MemorySettingsStore({ theme_mode: mode })]]);
+  const c = themeContainer(mode);
   const screen = await render(
     <Provider store={c}>
       <ThemeApplier />

@@ -7,10 +7,8 @@ import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { createContainer } from '../../../core/providers/container';
-import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
-import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
 import { ThemeApplier } from '../../../core/theme/theme-applier';
+import { themeContainer } from '../../../test-support/theme-container';
 import { Amenity } from '../domain/amenity';
 import { Hostel } from '../domain/hostel';
 import { CompareScreen } from './compare-screen';
@@ -39,7 +37,7 @@ const hostel = (id: number) =>
   });
 
 async function compare(count: number, theme: 'light' | 'dark' = 'light') {
-  const c = createContainer([[settingsStoreProvider, new MemorySettingsStore({ theme_mode: theme })]]);
+  const c = themeContainer(theme);
   const hostels = Array.from({ length: count }, (_, i) => hostel(i + 1));
   const screen = await render(
     <Provider store={c}>

@@ -1,0 +1,14 @@
+// Test support: a container with what the theme reads (the stored theme mode, the system bars), for
+// component tests that mount ThemeApplier to be drawn as in the app.
+import { type Container, createContainer } from '../core/providers/container';
+import { MemorySettingsStore } from '../core/storage/memory-settings-store';
+import { settingsStoreProvider } from '../core/storage/settings-store-provider';
+import { systemUiPortProvider } from '../core/theme/system-ui-port-provider';
+import { SystemUiMemory } from '../platform/system-ui/system-ui-memory';
+
+export function themeContainer(mode: 'light' | 'dark' = 'light'): Container {
+  return createContainer([
+    [settingsStoreProvider, new MemorySettingsStore({ theme_mode: mode })],
+    [systemUiPortProvider, new SystemUiMemory()],
+  ]);
+}
