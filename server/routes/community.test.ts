@@ -30,6 +30,7 @@ const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 9, 9]);
 const webp = new Uint8Array([0x52, 0x49, 0x46, 0x46, 4, 0, 0, 0, 0x57, 0x45, 0x42, 0x50, 7]);
 const gif = new Uint8Array([0x47, 0x49, 0x46, 0x38, 0x39, 0x61]);
+const pdf = new TextEncoder().encode('%PDF-1.7\n');
 
 async function board(email = 'amina@students.quorvane.app', password = 'campus123') {
   const app = createDemoApp({ now });
@@ -225,6 +226,7 @@ describe('asking', () => {
 
   it.each([
     { why: 'a GIF', files: [png, gif], key: 'images.1', error: 'must be a file of type: jpeg, png, webp.' },
+    { why: 'a PDF', files: [pdf], key: 'images.0', error: 'must be a file of type: jpeg, png, webp.' },
     { why: 'an empty file', files: [new Uint8Array()], key: 'images.0', error: 'must be a file of type' },
     {
       why: 'a photo over 5 MB',

@@ -23,6 +23,7 @@ import {
   readPaging,
   validationAnswer,
 } from '../http';
+import { isPhotoType, sniffMediaType } from '../sniff-media-type';
 
 type Photo = { readonly type: string; readonly bytes: Uint8Array<ArrayBuffer> };
 
@@ -165,15 +166,6 @@ const memberPhotoName = (id: number) => `m${id}.svg`;
 
 const extensions: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' };
 
-/** The image type the bytes really are, from their signature; the declared type is not trusted. */
-export function sniffImageType(bytes: Uint8Array): string | null {
-  const starts = (signature: readonly number[], at = 0) => signature.every((b, i) => bytes[at + i] === b);
-  if (starts([0xff, 0xd8, 0xff])) return 'image/jpeg';
-  if (starts([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image/png';
-  if (starts([0x52, 0x49, 0x46, 0x46]) && starts([0x57, 0x45, 0x42, 0x50], 8)) return 'image/webp';
-  return null;
-}
-
 const books = new WeakMap<DemoData, CommunityBook>();
 
 /** The board of a demo backend, seeded on first use. */
@@ -223,8 +215,8 @@ async function readPhotos(errors: Errors, parts: readonly (string | File)[]): Pr
       continue;
     }
     const bytes = new Uint8Array(await part.arrayBuffer());
-    const type = sniffImageType(bytes);
-    if (!type) {
+    const type = sniffMediaType(bytes);
+    if (!isPhotoType(type)) {
       errors[key] = [`The ${key} must be a file of type: jpeg, png, webp.`];
       continue;
     }

@@ -11,6 +11,7 @@ import {
   submissionJson,
 } from '../fixtures/submissions';
 import { errorAnswer, notFoundAnswer, originOf, pageAnswer, readPaging, validationAnswer } from '../http';
+import { isPhotoType, sniffMediaType } from '../sniff-media-type';
 
 type Errors = Record<string, string[]>;
 
@@ -165,28 +166,12 @@ export const submissionUploadLimits: UploadLimits = Object.fromEntries(
     rules.maxPhotos * imageMaxBytes + (rules.pdf ? pdfMaxBytes : 0) + uploadHeadroomBytes,
   ]),
 );
-const imageTypes = new Set(['image/jpeg', 'image/png', 'image/webp']);
 const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 const acceptedValues = new Set(['1', 'true', 'on', 'yes']);
 const fileFields = new Set(['image', 'images[]', 'pdf']);
 
 const attribute = (key: string) => key.replace(/_/g, ' ');
 const characters = (text: string) => [...text].length;
-
-const ascii = (bytes: Uint8Array, from: number, to: number) =>
-  String.fromCharCode(...bytes.subarray(from, to));
-
-/**
- * The media type by the file's first bytes. The app sends its parts without a specific type
- * (application/octet-stream), so the declared one says nothing.
- */
-function sniff(bytes: Uint8Array): string | null {
-  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
-  if (ascii(bytes, 0, 8) === '\x89PNG\r\n\x1a\n') return 'image/png';
-  if (ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 12) === 'WEBP') return 'image/webp';
-  if (ascii(bytes, 0, 5) === '%PDF-') return 'application/pdf';
-  return null;
-}
 
 function isWebLink(text: string): boolean {
   try {
@@ -355,9 +340,9 @@ class FormCheck {
         continue;
       }
       const bytes = new Uint8Array(await entry.arrayBuffer());
-      const type = sniff(bytes);
+      const type = sniffMediaType(bytes);
       const limit = kind === 'pdf' ? pdfMaxBytes : imageMaxBytes;
-      if (kind === 'image' && (type === null || !imageTypes.has(type)))
+      if (kind === 'image' && !isPhotoType(type))
         this.fail(key, `The ${key} must be an image of type: jpeg, png, webp.`);
       else if (kind === 'pdf' && type !== 'application/pdf') this.fail(key, `The ${key} must be a PDF file.`);
       else if (bytes.length > limit)
