@@ -6,6 +6,7 @@ import apartmentOutlined from '@material-symbols/svg-400/outlined/apartment.svg?
 import bathtubOutlined from '@material-symbols/svg-400/outlined/bathtub.svg?raw';
 import chairOutlined from '@material-symbols/svg-400/outlined/chair.svg?raw';
 import chatBubbleOutlined from '@material-symbols/svg-400/outlined/chat_bubble.svg?raw';
+import checkCircleOutlined from '@material-symbols/svg-400/outlined/check_circle.svg?raw';
 import checklistOutlined from '@material-symbols/svg-400/outlined/checklist.svg?raw';
 import deleteOutlined from '@material-symbols/svg-400/outlined/delete.svg?raw';
 import directionsBusOutlined from '@material-symbols/svg-400/outlined/directions_bus.svg?raw';
@@ -49,7 +50,6 @@ import bookRounded from '@material-symbols/svg-400/rounded/book-fill.svg?raw';
 import brokenImageRounded from '@material-symbols/svg-400/rounded/broken_image-fill.svg?raw';
 import calendarTodayRounded from '@material-symbols/svg-400/rounded/calendar_today-fill.svg?raw';
 import chatBubbleRounded from '@material-symbols/svg-400/rounded/chat_bubble-fill.svg?raw';
-import checkCircleRounded from '@material-symbols/svg-400/rounded/check_circle-fill.svg?raw';
 import checkRounded from '@material-symbols/svg-400/rounded/check-fill.svg?raw';
 import chevronRightRounded from '@material-symbols/svg-400/rounded/chevron_right-fill.svg?raw';
 import closeRounded from '@material-symbols/svg-400/rounded/close-fill.svg?raw';
@@ -112,7 +112,7 @@ export const iconGlyphs: Readonly<Record<string, string>> = {
   'rounded/tv': tvRounded,
   'rounded/fitness_center': fitnessCenterRounded,
   'outlined/directions_bus': directionsBusOutlined,
-  'rounded/check_circle': checkCircleRounded,
+  'outlined/check_circle': checkCircleOutlined,
   'outlined/verified_user': verifiedUserOutlined,
   'outlined/wifi': wifiOutlined,
   'outlined/local_parking': localParkingOutlined,

@@ -21,7 +21,7 @@ const amenityIcons: Readonly<Record<string, IconRef>> = {
 };
 
 /** The glyph of an amenity key the table does not know (the outline of a check circle). */
-export const otherAmenityIcon: IconRef = icon('check_circle', 'rounded');
+export const otherAmenityIcon: IconRef = icon('check_circle', 'outlined');
 
 /** One feature of a hostel: a machine key ("wifi") and the label the backend gives. */
 export class Amenity {

@@ -155,8 +155,8 @@ describe('Amenity.icon', () => {
     { key: 'wifi', want: { name: 'wifi', style: 'rounded' } },
     { key: 'security', want: { name: 'shield', style: 'outlined' } },
     { key: 'study_room', want: { name: 'menu_book', style: 'outlined' } },
-    { key: 'balcony', want: { name: 'check_circle', style: 'rounded' } },
-    { key: 'toString', want: { name: 'check_circle', style: 'rounded' } },
+    { key: 'balcony', want: { name: 'check_circle', style: 'outlined' } },
+    { key: 'toString', want: { name: 'check_circle', style: 'outlined' } },
   ])('$key', ({ key, want }) => {
     expect(new Amenity(key, 'x').icon).toEqual(want);
   });
