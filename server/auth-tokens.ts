@@ -1,6 +1,6 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
-import type { DemoData } from './demo-data';
+import { type DemoData, perDemo } from './demo-data';
 import { type AccountRecord, seedAccounts } from './fixtures/accounts';
 import { errorAnswer } from './http';
 
@@ -91,17 +91,8 @@ export class AccountBook {
   }
 }
 
-const books = new WeakMap<DemoData, AccountBook>();
-
 /** The account book of a demo backend, made on first use. */
-export function accountsOf(data: DemoData): AccountBook {
-  let book = books.get(data);
-  if (!book) {
-    book = new AccountBook();
-    books.set(data, book);
-  }
-  return book;
-}
+export const accountsOf = perDemo(() => new AccountBook());
 
 /** The bearer token of the request, or null. */
 export function bearerToken(c: Context): string | null {

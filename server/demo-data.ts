@@ -25,3 +25,15 @@ export function createDemoData(options: DemoOptions = {}): DemoData {
     hostels: generateHostels({ now, count: options.hostelCount, seed: options.seed }),
   };
 }
+
+/**
+ * A value that belongs to one demo backend, made from it on first use: each backend a test builds keeps
+ * its own accounts, board and chats.
+ */
+export function perDemo<T>(make: (data: DemoData) => T): (data: DemoData) => T {
+  const made = new WeakMap<DemoData, T>();
+  return (data) => {
+    if (!made.has(data)) made.set(data, make(data));
+    return made.get(data) as T;
+  };
+}

@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import type { DemoData } from '../demo-data';
+import { type DemoData, perDemo } from '../demo-data';
 import { readJsonObject, validationAnswer } from '../http';
 
 /** The build the demo backend announces to the app's update banner. */
@@ -34,17 +34,8 @@ export type PingRecord = {
 };
 
 const maxPings = 1000;
-const pings = new WeakMap<DemoData, PingRecord[]>();
-
 /** The pings one demo backend received, oldest first (the last 1000). */
-export function pingsOf(data: DemoData): PingRecord[] {
-  let list = pings.get(data);
-  if (!list) {
-    list = [];
-    pings.set(data, list);
-  }
-  return list;
-}
+export const pingsOf = perDemo((): PingRecord[] => []);
 
 /** POST app/ping and GET app/version. */
 export function appInfoRoutes(data: DemoData, release: AppRelease = demoRelease): Hono {

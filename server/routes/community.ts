@@ -3,7 +3,7 @@ import { type Context, Hono } from 'hono';
 import { basePath } from 'hono/route';
 import { accountsOf, bearerToken, requireUser } from '../auth-tokens';
 import { type UploadLimits, uploadHeadroomBytes } from '../body-limits';
-import type { DemoData } from '../demo-data';
+import { type DemoData, perDemo } from '../demo-data';
 import type { AccountRecord } from '../fixtures/accounts';
 import {
   boardEmoji,
@@ -166,17 +166,8 @@ const memberPhotoName = (id: number) => `m${id}.svg`;
 
 const extensions: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' };
 
-const books = new WeakMap<DemoData, CommunityBook>();
-
 /** The board of a demo backend, seeded on first use. */
-export function communityOf(data: DemoData): CommunityBook {
-  let book = books.get(data);
-  if (!book) {
-    book = new CommunityBook(data.now, accountsOf(data).accounts);
-    books.set(data, book);
-  }
-  return book;
-}
+export const communityOf = perDemo((data) => new CommunityBook(data.now, accountsOf(data).accounts));
 
 type Errors = Record<string, string[]>;
 

@@ -1,6 +1,6 @@
 import { type Context, Hono } from 'hono';
 import { accountsOf, requireUser } from '../auth-tokens';
-import type { DemoData } from '../demo-data';
+import { type DemoData, perDemo } from '../demo-data';
 import type { AccountRecord } from '../fixtures/accounts';
 import {
   chatBusinesses,
@@ -180,17 +180,8 @@ const lastActivity = (c: ConversationRecord) => (c.messages.at(-1)?.createdAt ??
 
 const unreadOf = (c: ConversationRecord) => c.messages.filter((m) => m.fromOwner && !m.read).length;
 
-const books = new WeakMap<DemoData, ChatBook>();
-
 /** The conversations of a demo backend, seeded on first use. */
-export function chatsOf(data: DemoData): ChatBook {
-  let book = books.get(data);
-  if (!book) {
-    book = new ChatBook(data, accountsOf(data).accounts);
-    books.set(data, book);
-  }
-  return book;
-}
+export const chatsOf = perDemo((data) => new ChatBook(data, accountsOf(data).accounts));
 
 /** As the signed-in user sees it: "mine" is true for the user's own messages. */
 export const chatMessageJson = (m: ChatMessageRecord) => ({

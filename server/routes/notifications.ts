@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { Hono } from 'hono';
 import { accountsOf, requireUser } from '../auth-tokens';
-import type { DemoData } from '../demo-data';
+import { type DemoData, perDemo } from '../demo-data';
 import type { AccountRecord } from '../fixtures/accounts';
 import {
   type JsonObject,
@@ -102,17 +102,8 @@ export class ActivityBook {
   }
 }
 
-const books = new WeakMap<DemoData, ActivityBook>();
-
 /** The activity of a demo backend, seeded on first use. */
-export function activityOf(data: DemoData): ActivityBook {
-  let book = books.get(data);
-  if (!book) {
-    book = new ActivityBook(data.now, accountsOf(data).accounts);
-    books.set(data, book);
-  }
-  return book;
-}
+export const activityOf = perDemo((data) => new ActivityBook(data.now, accountsOf(data).accounts));
 
 export const notificationJson = (n: NotificationRecord) => ({
   id: n.id,

@@ -1,24 +1,18 @@
 import { type Context, Hono } from 'hono';
 import { accountsOf, bearerToken, requireUser } from '../auth-tokens';
-import type { DemoData } from '../demo-data';
+import { type DemoData, perDemo } from '../demo-data';
 import { generateReviews, type ReviewRecord } from '../fixtures/reviews';
 import { notFoundAnswer, pathId, readJsonObject, readPaging, validationAnswer } from '../http';
 
 type ReviewBook = { reviews: ReviewRecord[]; nextId: number };
 
-const books = new WeakMap<DemoData, ReviewBook>();
-
 /** The reviews of one demo backend, seeded on first use; the hostels' averages follow them. */
-export function reviewsOf(data: DemoData): ReviewBook {
-  let book = books.get(data);
-  if (!book) {
-    const reviews = generateReviews(data.hostels, data.now);
-    book = { reviews, nextId: reviews.length + 1 };
-    books.set(data, book);
-    for (const hostel of data.hostels) syncHostel(data, book, hostel.id);
-  }
+export const reviewsOf = perDemo((data): ReviewBook => {
+  const reviews = generateReviews(data.hostels, data.now);
+  const book = { reviews, nextId: reviews.length + 1 };
+  for (const hostel of data.hostels) syncHostel(data, book, hostel.id);
   return book;
-}
+});
 
 /** Keeps a hostel's "rating" and "reviews_count" equal to its reviews. */
 function syncHostel(data: DemoData, book: ReviewBook, hostelId: number): void {

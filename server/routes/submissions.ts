@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { type Context, Hono } from 'hono';
 import { accountsOf, requireUser } from '../auth-tokens';
 import { type UploadLimits, uploadHeadroomBytes } from '../body-limits';
-import type { DemoData } from '../demo-data';
+import { type DemoData, perDemo } from '../demo-data';
 import {
   type StoredUpload,
   type SubmissionKind,
@@ -419,17 +419,10 @@ export class SubmissionBook {
   }
 }
 
-const books = new WeakMap<DemoData, SubmissionBook>();
-
-export function submissionsOf(data: DemoData): SubmissionBook {
-  let book = books.get(data);
-  if (!book) {
-    const accountIds = accountsOf(data).accounts.map((a) => a.id);
-    book = new SubmissionBook(seedSubmissions(data.now, accountIds, data.hostels));
-    books.set(data, book);
-  }
-  return book;
-}
+export const submissionsOf = perDemo((data) => {
+  const accountIds = accountsOf(data).accounts.map((a) => a.id);
+  return new SubmissionBook(seedSubmissions(data.now, accountIds, data.hostels));
+});
 
 /**
  * POST hostels, jobs, businesses, articles and journals (multipart: text fields, lists as "name[]",

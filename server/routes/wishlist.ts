@@ -1,23 +1,16 @@
 import { Hono } from 'hono';
 import { requireUser } from '../auth-tokens';
-import type { DemoData } from '../demo-data';
+import { type DemoData, perDemo } from '../demo-data';
 import { hostelJson } from '../fixtures/hostels';
 import { notFoundAnswer, originOf, pageAnswer, pathId, readPaging } from '../http';
 
 /** Saved hostel ids per account, most recently saved first. */
 type WishlistBook = Map<number, number[]>;
 
-const books = new WeakMap<DemoData, WishlistBook>();
-
 /** The first demo account starts with a few saved hostels, so the wish list has something to show. */
-function wishlistsOf(data: DemoData): WishlistBook {
-  let book = books.get(data);
-  if (!book) {
-    book = new Map([[1, data.hostels.slice(0, 3).map((h) => h.id)]]);
-    books.set(data, book);
-  }
-  return book;
-}
+const wishlistsOf = perDemo(
+  (data): WishlistBook => new Map([[1, data.hostels.slice(0, 3).map((h) => h.id)]]),
+);
 
 /** GET wishlist/ids and wishlist (paged hostels), POST hostels/:id/wishlist (toggles); account only. */
 export function wishlistRoutes(data: DemoData): Hono {
