@@ -44,7 +44,8 @@ function useFits(box: RefObject<HTMLElement | null>, text: RefObject<HTMLElement
     const b = box.current;
     const t = text.current;
     if (!b || !t) return;
-    const measure = () => setFits(b.scrollWidth <= b.clientWidth);
+    // Whole boxes, so the faded label's own inset does not count against it.
+    const measure = () => setFits(t.getBoundingClientRect().width <= b.getBoundingClientRect().width);
     measure();
     if (typeof ResizeObserver !== 'function') return;
     const observer = new ResizeObserver(measure);
