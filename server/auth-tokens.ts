@@ -1,8 +1,6 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
-import type { Context } from 'hono';
-import { type DemoData, perDemo } from './demo-data';
+import { perDemo } from './demo-data';
 import { type AccountRecord, seedAccounts } from './fixtures/accounts';
-import { errorAnswer } from './http';
 
 const keyLength = 32;
 
@@ -93,27 +91,3 @@ export class AccountBook {
 
 /** The account book of a demo backend, made on first use. */
 export const accountsOf = perDemo(() => new AccountBook());
-
-/** The bearer token of the request, or null. */
-export function bearerToken(c: Context): string | null {
-  const match = /^Bearer\s+(\S+)\s*$/i.exec(c.req.header('Authorization') ?? '');
-  return match?.[1] ?? null;
-}
-
-export type SignedInUser = { readonly account: AccountRecord; readonly token: string };
-
-/**
- * The signed-in account of an account-only endpoint, or the 401 answer to return:
- * "auth_required" without a token, "unauthenticated" for a token that is unknown or revoked.
- *
- *   const user = requireUser(c, data);
- *   if (user instanceof Response) return user;
- */
-export function requireUser(c: Context, data: DemoData): SignedInUser | Response {
-  const token = bearerToken(c);
-  if (!token) return errorAnswer(c, 401, 'auth_required', 'Please sign in to continue.');
-  const account = accountsOf(data).accountFor(token);
-  if (!account)
-    return errorAnswer(c, 401, 'unauthenticated', 'Your session has expired. Please sign in again.');
-  return { account, token };
-}

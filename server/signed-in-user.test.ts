@@ -1,9 +1,13 @@
 // The signed-in check of the demo backend, route by route: every account-only endpoint tells a missing
 // token ("auth_required") from an unknown one ("unauthenticated") with the same body and lets a live
 // token through; the open endpoints that read their reader take an unknown token as a guest.
+import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from './app';
+import { accountsOf } from './auth-tokens';
+import { createDemoData } from './demo-data';
 import { seedAccounts } from './fixtures/accounts';
+import { optionalUser, requireUser } from './signed-in-user';
 
 const now = new Date('2025-06-15T12:00:00Z');
 const amina = seedAccounts[0] as (typeof seedAccounts)[number];
@@ -126,4 +130,41 @@ describe('open endpoints that read their reader', () => {
       expect(unknown).toEqual(guest);
     },
   );
+});
+
+describe('the middlewares', () => {
+  const data = createDemoData({ now, hostelCount: 1 });
+  const book = accountsOf(data);
+  const account = book.byEmail(amina.email);
+  if (!account) throw new Error('seeded account missing');
+  const live = book.issueToken(account);
+  const revoked = book.issueToken(account);
+  book.revoke(revoked);
+  const gated = new Hono()
+    .get('/required', requireUser(data), (c) =>
+      c.json({ id: c.var.user.account.id, token: c.var.user.token }),
+    )
+    .get('/optional', optionalUser(data), (c) => {
+      const user = c.var.user;
+      return c.json(user && { id: user.account.id, token: user.token });
+    });
+  const ask = async (path: string, token?: string) => {
+    const response = await gated.request(
+      path,
+      token ? { headers: { Authorization: `Bearer ${token}` } } : {},
+    );
+    return { status: response.status, body: await response.json() };
+  };
+
+  it.each([
+    { what: 'no token', token: undefined, required: { status: 401, body: signInFirst } },
+    { what: 'a revoked token', token: revoked, required: { status: 401, body: expired } },
+    { what: 'a live token', token: live, required: { status: 200, body: { id: account.id, token: live } } },
+  ])('with $what', async ({ token, required }) => {
+    expect(await ask('/required', token)).toEqual(required);
+    expect(await ask('/optional', token)).toEqual({
+      status: 200,
+      body: required.status === 200 ? required.body : null,
+    });
+  });
 });

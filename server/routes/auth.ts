@@ -1,9 +1,10 @@
 import { Hono } from 'hono';
-import { accountsOf, hashPassword, requireUser, verifyPassword } from '../auth-tokens';
+import { accountsOf, hashPassword, verifyPassword } from '../auth-tokens';
 import type { DemoData } from '../demo-data';
 import { accountJson } from '../fixtures/accounts';
 import { universityById } from '../fixtures/universities';
 import { type JsonObject, readJsonObject, validationAnswer } from '../http';
+import { requireUser } from '../signed-in-user';
 
 const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
@@ -22,6 +23,7 @@ function checkEmail(errors: Errors, email: string | null): void {
 /** auth/login, auth/register, auth/forgot-password, auth/logout, me and universities. */
 export function authRoutes(data: DemoData): Hono {
   const app = new Hono();
+  const signedIn = requireUser(data);
   const book = accountsOf(data);
 
   app.post('/auth/login', async (c) => {
@@ -96,16 +98,14 @@ export function authRoutes(data: DemoData): Hono {
     return c.json({ message: 'If that email has an account, a reset link is on its way.' });
   });
 
-  app.post('/auth/logout', (c) => {
-    const user = requireUser(c, data);
-    if (user instanceof Response) return user;
+  app.post('/auth/logout', signedIn, (c) => {
+    const user = c.var.user;
     book.revoke(user.token);
     return c.json({ message: 'Signed out.' });
   });
 
-  app.get('/me', (c) => {
-    const user = requireUser(c, data);
-    if (user instanceof Response) return user;
+  app.get('/me', signedIn, (c) => {
+    const user = c.var.user;
     return c.json({ data: accountJson(user.account) });
   });
 

@@ -1,8 +1,8 @@
 import { Hono } from 'hono';
-import { accountsOf, bearerToken } from '../auth-tokens';
 import type { DemoData } from '../demo-data';
 import { catalogueOf } from '../fixtures/resources';
 import { validationAnswer } from '../http';
+import { optionalUser } from '../signed-in-user';
 import { communityOf } from './community';
 
 const dayMs = 86_400_000;
@@ -19,8 +19,9 @@ type TabKey = (typeof tabKeys)[number];
  */
 export function badgeRoutes(data: DemoData): Hono {
   const app = new Hono();
+  const reader = optionalUser(data);
 
-  app.get('/badges', (c) => {
+  app.get('/badges', reader, (c) => {
     const errors: Record<string, string[]> = {};
     const since = {} as Record<TabKey, number>;
     for (const key of tabKeys) {
@@ -33,8 +34,7 @@ export function badgeRoutes(data: DemoData): Hono {
     }
     if (Object.keys(errors).length > 0) return validationAnswer(c, errors);
 
-    const token = bearerToken(c);
-    const viewer = token ? (accountsOf(data).accountFor(token)?.id ?? null) : null;
+    const viewer = c.var.user?.account.id ?? null;
     const board = communityOf(data);
     const blocked = board.blockedBy(viewer);
     const after = (time: Date | null, key: TabKey) => time !== null && time.getTime() > since[key];

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { type Context, Hono } from 'hono';
 import { basePath } from 'hono/route';
-import { accountsOf, bearerToken, requireUser } from '../auth-tokens';
+import { accountsOf } from '../auth-tokens';
 import { type UploadLimits, uploadHeadroomBytes } from '../body-limits';
 import { type DemoData, perDemo } from '../demo-data';
 import type { AccountRecord } from '../fixtures/accounts';
@@ -23,6 +23,7 @@ import {
   readPaging,
   validationAnswer,
 } from '../http';
+import { optionalUser, requireUser } from '../signed-in-user';
 import { isPhotoType, sniffMediaType } from '../sniff-media-type';
 
 type Photo = { readonly type: string; readonly bytes: Uint8Array<ArrayBuffer> };
@@ -224,13 +225,9 @@ async function readPhotos(errors: Errors, parts: readonly (string | File)[]): Pr
  */
 export function communityRoutes(data: DemoData): Hono {
   const app = new Hono();
+  const signedIn = requireUser(data);
+  const reader = optionalUser(data);
   const book = () => communityOf(data);
-
-  /** The signed-in reader of an open endpoint; an unknown token reads as a guest. */
-  const viewerOf = (c: Context): number | null => {
-    const token = bearerToken(c);
-    return token ? (accountsOf(data).accountFor(token)?.id ?? null) : null;
-  };
 
   const urls = (c: Context) => {
     const root = `${originOf(c)}${basePath(c).replace(/\/$/, '')}/community/photos/`;
@@ -280,8 +277,8 @@ export function communityRoutes(data: DemoData): Hono {
   const byActivity = (a: ThreadRecord, b: ThreadRecord) =>
     b.lastActivityAt.getTime() - a.lastActivityAt.getTime() || b.id - a.id;
 
-  app.get('/community', (c) => {
-    const viewer = viewerOf(c);
+  app.get('/community', reader, (c) => {
+    const viewer = c.var.user?.account.id ?? null;
     const blocked = book().blockedBy(viewer);
     const words = (c.req.query('q') ?? '').toLowerCase().split(/\s+/).filter(Boolean);
     const found = book()
@@ -294,9 +291,8 @@ export function communityRoutes(data: DemoData): Hono {
     return pageAnswer(c, found, readPaging(c), (t) => threadJson(c, t, viewer, false));
   });
 
-  app.get('/community/mine', (c) => {
-    const user = requireUser(c, data);
-    if (user instanceof Response) return user;
+  app.get('/community/mine', signedIn, (c) => {
+    const user = c.var.user;
     const id = user.account.id;
     const own = book()
       .threads.filter((t) => t.authorId === id)
@@ -314,8 +310,8 @@ export function communityRoutes(data: DemoData): Hono {
     });
   });
 
-  app.get('/community/:id', (c) => {
-    const viewer = viewerOf(c);
+  app.get('/community/:id', reader, (c) => {
+    const viewer = c.var.user?.account.id ?? null;
     const id = pathId(c.req.param('id'));
     const thread = id === null ? undefined : book().visibleThread(id, viewer);
     if (!thread) return notFoundAnswer(c, 'Question not found.');
@@ -323,9 +319,8 @@ export function communityRoutes(data: DemoData): Hono {
     return c.json({ data: threadJson(c, thread, viewer, true) });
   });
 
-  app.post('/community', async (c) => {
-    const user = requireUser(c, data);
-    if (user instanceof Response) return user;
+  app.post('/community', signedIn, async (c) => {
+    const user = c.var.user;
     const errors: Errors = {};
     let body: string;
     let photos: Photo[] = [];
@@ -359,9 +354,8 @@ export function communityRoutes(data: DemoData): Hono {
     return c.json({ message: 'Question posted.', data: threadJson(c, thread, user.account.id, true) }, 201);
   });
 
-  app.post('/community/:id/reply', async (c) => {
-    const user = requireUser(c, data);
-    if (user instanceof Response) return user;
+  app.post('/community/:id/reply', signedIn, async (c) => {
+    const user = c.var.user;
     const viewer = user.account.id;
     const id = pathId(c.req.param('id'));
     const thread = id === null ? undefined : book().visibleThread(id, viewer);
@@ -394,9 +388,8 @@ export function communityRoutes(data: DemoData): Hono {
     return c.json({ message: 'Reply posted.', data: replyJson(c, reply) }, 201);
   });
 
-  app.post('/community/:id/react', async (c) => {
-    const user = requireUser(c, data);
-    if (user instanceof Response) return user;
+  app.post('/community/:id/react', signedIn, async (c) => {
+    const user = c.var.user;
     const viewer = user.account.id;
     const id = pathId(c.req.param('id'));
     const thread = id === null ? undefined : book().visibleThread(id, viewer);
@@ -416,9 +409,8 @@ export function communityRoutes(data: DemoData): Hono {
     return c.json({ data: { reacted, reactions: reactionsJson(thread, viewer) } });
   });
 
-  app.post('/reports', async (c) => {
-    const user = requireUser(c, data);
-    if (user instanceof Response) return user;
+  app.post('/reports', signedIn, async (c) => {
+    const user = c.var.user;
     const input = await readJsonObject(c);
     if (input instanceof Response) return input;
     const errors: Errors = {};
@@ -455,9 +447,8 @@ export function communityRoutes(data: DemoData): Hono {
     return id;
   };
 
-  app.post('/users/:id/block', (c) => {
-    const user = requireUser(c, data);
-    if (user instanceof Response) return user;
+  app.post('/users/:id/block', signedIn, (c) => {
+    const user = c.var.user;
     const target = blockTarget(c, user.account.id);
     if (target instanceof Response) return target;
     const blocks = book().blocks;
@@ -467,18 +458,16 @@ export function communityRoutes(data: DemoData): Hono {
     return c.json({ message: 'User blocked.', data: personJson(c, target) });
   });
 
-  app.delete('/users/:id/block', (c) => {
-    const user = requireUser(c, data);
-    if (user instanceof Response) return user;
+  app.delete('/users/:id/block', signedIn, (c) => {
+    const user = c.var.user;
     const target = blockTarget(c, user.account.id);
     if (target instanceof Response) return target;
     book().blocks.get(user.account.id)?.delete(target);
     return c.json({ message: 'User unblocked.', data: personJson(c, target) });
   });
 
-  app.get('/blocks', (c) => {
-    const user = requireUser(c, data);
-    if (user instanceof Response) return user;
+  app.get('/blocks', signedIn, (c) => {
+    const user = c.var.user;
     const people = [...book().blockedBy(user.account.id)].map((id) => personJson(c, id)).filter(Boolean);
     return c.json({ data: people });
   });

@@ -1,5 +1,5 @@
 import { type Context, Hono } from 'hono';
-import { accountsOf, requireUser } from '../auth-tokens';
+import { accountsOf } from '../auth-tokens';
 import { type DemoData, perDemo } from '../demo-data';
 import type { AccountRecord } from '../fixtures/accounts';
 import {
@@ -20,6 +20,7 @@ import {
   readPaging,
   validationAnswer,
 } from '../http';
+import { requireUser } from '../signed-in-user';
 
 export type ChatMessageRecord = {
   readonly id: number;
@@ -234,18 +235,17 @@ const messagesPerPage = 30;
  */
 export function messageRoutes(data: DemoData): Hono {
   const app = new Hono();
+  const signedIn = requireUser(data);
   const book = () => chatsOf(data);
 
-  app.get('/conversations', (c) => {
-    const user = requireUser(c, data);
-    if (user instanceof Response) return user;
+  app.get('/conversations', signedIn, (c) => {
+    const user = c.var.user;
     const list = book().conversationsOf(user.account.id);
     return pageAnswer(c, list, readPaging(c), (conv) => conversationJson(conv, data, originOf(c)));
   });
 
-  app.get('/conversations/unread-count', (c) => {
-    const user = requireUser(c, data);
-    if (user instanceof Response) return user;
+  app.get('/conversations/unread-count', signedIn, (c) => {
+    const user = c.var.user;
     const count = book()
       .conversationsOf(user.account.id)
       .reduce((sum, conv) => sum + unreadOf(conv), 0);
@@ -257,17 +257,15 @@ export function messageRoutes(data: DemoData): Hono {
     return id === null ? undefined : book().find(accountId, id);
   };
 
-  app.get('/conversations/:id', (c) => {
-    const user = requireUser(c, data);
-    if (user instanceof Response) return user;
+  app.get('/conversations/:id', signedIn, (c) => {
+    const user = c.var.user;
     const conv = conversationOf(c, user.account.id);
     if (!conv) return notFoundAnswer(c, 'Conversation not found.');
     return c.json({ data: conversationJson(conv, data, originOf(c)) });
   });
 
-  app.get('/conversations/:id/messages', (c) => {
-    const user = requireUser(c, data);
-    if (user instanceof Response) return user;
+  app.get('/conversations/:id/messages', signedIn, (c) => {
+    const user = c.var.user;
     const conv = conversationOf(c, user.account.id);
     if (!conv) return notFoundAnswer(c, 'Conversation not found.');
     const paging = readPaging(c);
@@ -275,9 +273,8 @@ export function messageRoutes(data: DemoData): Hono {
     return pageAnswer(c, [...conv.messages].reverse(), paging, chatMessageJson);
   });
 
-  app.post('/conversations/:id/messages', async (c) => {
-    const user = requireUser(c, data);
-    if (user instanceof Response) return user;
+  app.post('/conversations/:id/messages', signedIn, async (c) => {
+    const user = c.var.user;
     const conv = conversationOf(c, user.account.id);
     if (!conv) return notFoundAnswer(c, 'Conversation not found.');
     const input = await readJsonObject(c);
@@ -287,18 +284,16 @@ export function messageRoutes(data: DemoData): Hono {
     return c.json({ data: chatMessageJson(book().send(conv, read.text)) }, 201);
   });
 
-  app.post('/conversations/:id/read', (c) => {
-    const user = requireUser(c, data);
-    if (user instanceof Response) return user;
+  app.post('/conversations/:id/read', signedIn, (c) => {
+    const user = c.var.user;
     const conv = conversationOf(c, user.account.id);
     if (!conv) return notFoundAnswer(c, 'Conversation not found.');
     for (const m of conv.messages) m.read = true;
     return c.json({ message: 'Conversation marked as read.' });
   });
 
-  app.post('/hostels/:id/chat', (c) => {
-    const user = requireUser(c, data);
-    if (user instanceof Response) return user;
+  app.post('/hostels/:id/chat', signedIn, (c) => {
+    const user = c.var.user;
     const id = pathId(c.req.param('id'));
     const hostel = id === null ? undefined : data.hostels.find((h) => h.id === id);
     if (!hostel) return notFoundAnswer(c, 'Hostel not found.');
@@ -310,9 +305,8 @@ export function messageRoutes(data: DemoData): Hono {
     return c.json({ data: conversationJson(conversation, data, originOf(c)) }, created ? 201 : 200);
   });
 
-  app.post('/businesses/:id/chat', (c) => {
-    const user = requireUser(c, data);
-    if (user instanceof Response) return user;
+  app.post('/businesses/:id/chat', signedIn, (c) => {
+    const user = c.var.user;
     const id = pathId(c.req.param('id'));
     const business = chatBusinesses.find((b) => b.id === id);
     if (!business) return notFoundAnswer(c, 'Business not found.');

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { Hono } from 'hono';
-import { accountsOf, requireUser } from '../auth-tokens';
+import { accountsOf } from '../auth-tokens';
 import { type DemoData, perDemo } from '../demo-data';
 import type { AccountRecord } from '../fixtures/accounts';
 import {
@@ -11,6 +11,7 @@ import {
   readPaging,
   validationAnswer,
 } from '../http';
+import { requireUser } from '../signed-in-user';
 
 /** One activity notification as the backend keeps it. */
 export type NotificationRecord = {
@@ -123,26 +124,24 @@ const text = (body: JsonObject, key: string): string | null =>
  */
 export function notificationRoutes(data: DemoData): Hono {
   const app = new Hono();
+  const signedIn = requireUser(data);
   const book = () => activityOf(data);
 
-  app.get('/notifications', (c) => {
-    const user = requireUser(c, data);
-    if (user instanceof Response) return user;
+  app.get('/notifications', signedIn, (c) => {
+    const user = c.var.user;
     return pageAnswer(c, book().feedOf(user.account.id), readPaging(c), notificationJson);
   });
 
-  app.get('/notifications/unread-count', (c) => {
-    const user = requireUser(c, data);
-    if (user instanceof Response) return user;
+  app.get('/notifications/unread-count', signedIn, (c) => {
+    const user = c.var.user;
     const count = book()
       .feedOf(user.account.id)
       .filter((n) => !n.read).length;
     return c.json({ data: { count } });
   });
 
-  app.post('/notifications/read-all', (c) => {
-    const user = requireUser(c, data);
-    if (user instanceof Response) return user;
+  app.post('/notifications/read-all', signedIn, (c) => {
+    const user = c.var.user;
     let marked = 0;
     for (const n of book().feedOf(user.account.id)) {
       if (!n.read) marked += 1;
@@ -151,9 +150,8 @@ export function notificationRoutes(data: DemoData): Hono {
     return c.json({ message: 'All notifications marked as read.', data: { marked } });
   });
 
-  app.post('/notifications/:id/read', (c) => {
-    const user = requireUser(c, data);
-    if (user instanceof Response) return user;
+  app.post('/notifications/:id/read', signedIn, (c) => {
+    const user = c.var.user;
     const id = c.req.param('id');
     const found = book().notifications.find((n) => n.id === id && n.accountId === user.account.id);
     if (!found) return notFoundAnswer(c, 'Notification not found.');
@@ -161,9 +159,8 @@ export function notificationRoutes(data: DemoData): Hono {
     return c.json({ data: notificationJson(found) });
   });
 
-  app.post('/devices', async (c) => {
-    const user = requireUser(c, data);
-    if (user instanceof Response) return user;
+  app.post('/devices', signedIn, async (c) => {
+    const user = c.var.user;
     const body = await readJsonObject(c);
     if (body instanceof Response) return body;
     const token = text(body, 'token')?.trim() ?? '';
@@ -180,9 +177,8 @@ export function notificationRoutes(data: DemoData): Hono {
     return c.json({ data: { token, platform } }, existing ? 200 : 201);
   });
 
-  app.delete('/devices/:token', (c) => {
-    const user = requireUser(c, data);
-    if (user instanceof Response) return user;
+  app.delete('/devices/:token', signedIn, (c) => {
+    const user = c.var.user;
     const token = c.req.param('token');
     const devices = book().devices;
     const at = devices.findIndex((d) => d.token === token && d.accountId === user.account.id);

@@ -1,5 +1,4 @@
 import { type Context, Hono } from 'hono';
-import { requireUser } from '../auth-tokens';
 import type { DemoData } from '../demo-data';
 import { courseJson, courses } from '../fixtures/courses';
 import {
@@ -10,6 +9,7 @@ import {
   resourceJson,
 } from '../fixtures/resources';
 import { notFoundAnswer, pageAnswer, pathId, readPaging, validationAnswer } from '../http';
+import { requireUser } from '../signed-in-user';
 
 const sorts = {
   newest: (a: ResourceRecord, b: ResourceRecord) =>
@@ -71,6 +71,7 @@ function pdfAnswer(bytes: Uint8Array, fileName: string): Response {
  */
 export function resourceRoutes(data: DemoData): Hono {
   const app = new Hono();
+  const signedIn = requireUser(data);
   const catalogue = () => catalogueOf(data);
   const byId = (c: Context): ResourceRecord | null => {
     const id = pathId(c.req.param('id') ?? '');
@@ -121,16 +122,12 @@ export function resourceRoutes(data: DemoData): Hono {
     return r ? c.json({ data: resourceJson(catalogue(), r, apiBaseOf(c)) }) : notFoundAnswer(c);
   });
 
-  app.get('/resources/:id/download', (c) => {
-    const user = requireUser(c, data);
-    if (user instanceof Response) return user;
+  app.get('/resources/:id/download', signedIn, (c) => {
     const r = byId(c);
     return r ? c.json({ data: downloadJson(r, apiBaseOf(c)) }) : notFoundAnswer(c);
   });
 
-  app.get('/resources/:id/file', (c) => {
-    const user = requireUser(c, data);
-    if (user instanceof Response) return user;
+  app.get('/resources/:id/file', signedIn, (c) => {
     const r = byId(c);
     if (r?.source.kind !== 'own') return notFoundAnswer(c, 'This file is no longer available.');
     return pdfAnswer(catalogue().fileOf(r), r.source.fileName ?? 'resource.pdf');

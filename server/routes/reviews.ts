@@ -1,8 +1,9 @@
 import { type Context, Hono } from 'hono';
-import { accountsOf, bearerToken, requireUser } from '../auth-tokens';
+import { accountsOf } from '../auth-tokens';
 import { type DemoData, perDemo } from '../demo-data';
 import { generateReviews, type ReviewRecord } from '../fixtures/reviews';
 import { notFoundAnswer, pathId, readJsonObject, readPaging, validationAnswer } from '../http';
+import { optionalUser, requireUser } from '../signed-in-user';
 
 type ReviewBook = { reviews: ReviewRecord[]; nextId: number };
 
@@ -28,11 +29,6 @@ function syncHostel(data: DemoData, book: ReviewBook, hostelId: number): void {
 const newestFirst = (a: ReviewRecord, b: ReviewRecord) =>
   b.createdAt.getTime() - a.createdAt.getTime() || b.id - a.id;
 
-function viewerId(c: Context, data: DemoData): number | null {
-  const token = bearerToken(c);
-  return token === null ? null : (accountsOf(data).accountFor(token)?.id ?? null);
-}
-
 function summaryJson(reviews: readonly ReviewRecord[]) {
   const stars: Record<string, number> = {};
   for (const r of reviews) stars[String(r.rating)] = (stars[String(r.rating)] ?? 0) + 1;
@@ -47,16 +43,18 @@ function summaryJson(reviews: readonly ReviewRecord[]) {
 /** GET, POST and DELETE hostels/:id/reviews; one review per account and hostel, posting again replaces it. */
 export function reviewRoutes(data: DemoData): Hono {
   const app = new Hono();
+  const signedIn = requireUser(data);
+  const reader = optionalUser(data);
   const book = reviewsOf(data);
   const hostelOf = (c: Context) => {
     const id = pathId(c.req.param('id') ?? '');
     return id === null ? null : (data.hostels.find((h) => h.id === id) ?? null);
   };
 
-  app.get('/hostels/:id/reviews', (c) => {
+  app.get('/hostels/:id/reviews', reader, (c) => {
     const hostel = hostelOf(c);
     if (!hostel) return notFoundAnswer(c, 'Hostel not found.');
-    const viewer = viewerId(c, data);
+    const viewer = c.var.user?.account.id ?? null;
     const reviews = book.reviews.filter((r) => r.hostelId === hostel.id).sort(newestFirst);
     const accounts = accountsOf(data).accounts;
     const { page, perPage } = readPaging(c);
@@ -83,9 +81,8 @@ export function reviewRoutes(data: DemoData): Hono {
     });
   });
 
-  app.post('/hostels/:id/reviews', async (c) => {
-    const user = requireUser(c, data);
-    if (user instanceof Response) return user;
+  app.post('/hostels/:id/reviews', signedIn, async (c) => {
+    const user = c.var.user;
     const hostel = hostelOf(c);
     if (!hostel) return notFoundAnswer(c, 'Hostel not found.');
     const body = await readJsonObject(c);
@@ -114,9 +111,8 @@ export function reviewRoutes(data: DemoData): Hono {
     return c.json({ data: { id: review.id, rating: review.rating, body: review.body } }, 201);
   });
 
-  app.delete('/hostels/:id/reviews', (c) => {
-    const user = requireUser(c, data);
-    if (user instanceof Response) return user;
+  app.delete('/hostels/:id/reviews', signedIn, (c) => {
+    const user = c.var.user;
     const hostel = hostelOf(c);
     if (!hostel) return notFoundAnswer(c, 'Hostel not found.');
     const before = book.reviews.length;

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { type Context, Hono } from 'hono';
-import { accountsOf, requireUser } from '../auth-tokens';
+import { accountsOf } from '../auth-tokens';
 import { type UploadLimits, uploadHeadroomBytes } from '../body-limits';
 import { type DemoData, perDemo } from '../demo-data';
 import {
@@ -11,6 +11,7 @@ import {
   submissionJson,
 } from '../fixtures/submissions';
 import { errorAnswer, notFoundAnswer, originOf, pageAnswer, readPaging, validationAnswer } from '../http';
+import { requireUser } from '../signed-in-user';
 import { isPhotoType, sniffMediaType } from '../sniff-media-type';
 
 type Errors = Record<string, string[]>;
@@ -432,14 +433,14 @@ export const submissionsOf = perDemo((data) => {
  */
 export function submissionRoutes(data: DemoData): Hono {
   const app = new Hono();
+  const signedIn = requireUser(data);
   const book = () => submissionsOf(data);
   const knownUniversity = (name: string) =>
     data.universities.some((u) => u.name.toLowerCase() === name.toLowerCase());
 
   for (const [path, rules] of Object.entries(formRules)) {
-    app.post(`/${path}`, async (c) => {
-      const user = requireUser(c, data);
-      if (user instanceof Response) return user;
+    app.post(`/${path}`, signedIn, async (c) => {
+      const user = c.var.user;
       const form = await readMultipart(c);
       if (form instanceof Response) return form;
       const result = await validate(rules, entriesOf(form), knownUniversity);
@@ -465,9 +466,8 @@ export function submissionRoutes(data: DemoData): Hono {
     });
   }
 
-  app.get('/submissions/mine', (c) => {
-    const user = requireUser(c, data);
-    if (user instanceof Response) return user;
+  app.get('/submissions/mine', signedIn, (c) => {
+    const user = c.var.user;
     const origin = originOf(c);
     return pageAnswer(c, book().mineOf(user.account.id), readPaging(c), (r) => submissionJson(r, origin));
   });

@@ -1,8 +1,8 @@
 import { Hono } from 'hono';
-import { requireUser } from '../auth-tokens';
 import { type DemoData, perDemo } from '../demo-data';
 import { hostelJson } from '../fixtures/hostels';
 import { notFoundAnswer, originOf, pageAnswer, pathId, readPaging } from '../http';
+import { requireUser } from '../signed-in-user';
 
 /** Saved hostel ids per account, most recently saved first. */
 type WishlistBook = Map<number, number[]>;
@@ -15,26 +15,24 @@ const wishlistsOf = perDemo(
 /** GET wishlist/ids and wishlist (paged hostels), POST hostels/:id/wishlist (toggles); account only. */
 export function wishlistRoutes(data: DemoData): Hono {
   const app = new Hono();
+  const signedIn = requireUser(data);
   const book = wishlistsOf(data);
   const idsOf = (accountId: number) => book.get(accountId) ?? [];
 
-  app.get('/wishlist/ids', (c) => {
-    const user = requireUser(c, data);
-    if (user instanceof Response) return user;
+  app.get('/wishlist/ids', signedIn, (c) => {
+    const user = c.var.user;
     return c.json({ data: idsOf(user.account.id) });
   });
 
-  app.get('/wishlist', (c) => {
-    const user = requireUser(c, data);
-    if (user instanceof Response) return user;
+  app.get('/wishlist', signedIn, (c) => {
+    const user = c.var.user;
     const hostels = idsOf(user.account.id).flatMap((id) => data.hostels.filter((h) => h.id === id));
     const origin = originOf(c);
     return pageAnswer(c, hostels, readPaging(c), (h) => hostelJson(h, origin));
   });
 
-  app.post('/hostels/:id/wishlist', (c) => {
-    const user = requireUser(c, data);
-    if (user instanceof Response) return user;
+  app.post('/hostels/:id/wishlist', signedIn, (c) => {
+    const user = c.var.user;
     const id = pathId(c.req.param('id'));
     if (id === null || !data.hostels.some((h) => h.id === id)) return notFoundAnswer(c, 'Hostel not found.');
     const ids = idsOf(user.account.id);
