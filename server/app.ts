@@ -15,8 +15,9 @@ import { notificationRoutes } from './routes/notifications';
 import { resourceRoutes } from './routes/resources';
 import { reviewRoutes } from './routes/reviews';
 import { searchRoutes } from './routes/search';
-import { submissionRoutes, submissionUploadLimits } from './routes/submissions';
 import { wishlistRoutes } from './routes/wishlist';
+import { submissionUploadLimits } from './submissions/form-rules';
+import { submissionRoutes } from './submissions/submission-routes';
 
 export type { DemoOptions } from './demo-data';
 

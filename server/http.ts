@@ -7,7 +7,7 @@ export function errorAnswer(
   status: ContentfulStatusCode,
   code: string,
   message: string,
-  errors: Record<string, string[]> = {},
+  errors: FieldErrors = {},
 ): Response {
   return c.json({ code, message, errors }, status);
 }
@@ -15,7 +15,10 @@ export function errorAnswer(
 export const notFoundAnswer = (c: Context, message = 'Not found.') =>
   errorAnswer(c, 404, 'not_found', message);
 
-export const validationAnswer = (c: Context, errors: Record<string, string[]>) =>
+/** Messages by field name ("images.2" for an element of a list), as a 422 answer carries them. */
+export type FieldErrors = Record<string, string[]>;
+
+export const validationAnswer = (c: Context, errors: FieldErrors) =>
   errorAnswer(c, 422, 'validation_failed', 'The given data was invalid.', errors);
 
 const decimal = /^\d+$/;
