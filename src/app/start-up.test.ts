@@ -14,20 +14,20 @@ import { AppLinksMemory } from '../platform/app-links/app-links-memory';
 import { fileErrors } from '../platform/files/file-errors';
 import { MemoryFilePort } from '../platform/files/file-memory';
 import type { FilePort } from '../platform/files/file-port';
-import { SecureStoreMemory } from '../platform/secure-store/secure-store-memory';
-import { type PlatformBindings, startUp } from './start-up';
+import { memoryPlatform } from '../test-support/memory-platform';
+import type { PlatformBindings } from './platform-bindings';
+import { startUp } from './start-up';
 
 function platform(
   files: FilePort = new MemoryFilePort(),
   log: string[] = [],
   launch: string | null = null,
 ): PlatformBindings {
-  return {
+  return memoryPlatform({
     files,
-    secureStore: new SecureStoreMemory(),
     appLinks: new AppLinksMemory(launch),
     systemUi: { edgeToEdge: async () => void log.push('edge-to-edge'), setStatusBarIcons: async () => {} },
-  };
+  });
 }
 
 const config = new AppConfig('prod', 'https://api.quorvane.app/api/v1');

@@ -4,9 +4,7 @@ import type { AppConfig } from '../core/config/app-config';
 import { appConfigProvider } from '../core/config/app-config';
 import { downloadsFolderProvider } from '../core/downloads/download-providers';
 import { DownloadsFolder } from '../core/downloads/downloads-folder';
-import { filePortProvider, secureStoreProvider } from '../core/platform/platform-providers';
 import { type Container, createContainer } from '../core/providers/container';
-import { appLinksProvider } from '../core/router/app-links-provider';
 import { screenTableProvider } from '../core/router/screen-table-provider';
 import { sessionViewProvider } from '../core/router/session-view';
 import { splashMinDurationProvider } from '../core/router/splash-min-duration-provider';
@@ -22,21 +20,11 @@ import { settingsStoreProvider } from '../core/storage/settings-store-provider';
 import { dataSaverOn } from '../core/theme/data-saver-on';
 import { debugLog } from '../core/utils/debug-log';
 import { authSessionView } from '../features/auth/data/auth-session-view';
-import type { AppLinksPort } from '../platform/app-links/app-links-port';
 import { fileErrors } from '../platform/files/file-errors';
 import type { FilePort } from '../platform/files/file-port';
-import type { SecureStorePort } from '../platform/secure-store/secure-store-port';
-import type { SystemUiPort } from '../platform/system-ui/system-ui-port';
+import { type PlatformBindings, platformOverrides } from './platform-bindings';
 import { screenTable } from './screen-table';
 import { registerSessionReactions } from './session-reactions';
-
-/** The platform bindings start-up chose. */
-export type PlatformBindings = {
-  files: FilePort;
-  secureStore: SecureStorePort;
-  appLinks: AppLinksPort;
-  systemUi: SystemUiPort;
-};
 
 export type StartUpSteps = {
   config: AppConfig;
@@ -67,9 +55,7 @@ export async function startUp(platform: PlatformBindings, steps: StartUpSteps): 
     [analyticsProvider, analytics],
     [splashMinDurationProvider, splashSeen ? splashSeenMs : firstLaunchSplashMs],
     [settingsStoreProvider, settings],
-    [filePortProvider, platform.files],
-    [secureStoreProvider, platform.secureStore],
-    [appLinksProvider, platform.appLinks],
+    ...platformOverrides(platform),
     [startRouteProvider, startRoute],
     [downloadsFolderProvider, downloads],
     [sessionViewProvider, authSessionView],

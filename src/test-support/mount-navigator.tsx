@@ -16,6 +16,7 @@ import type { ScreenTable } from '../core/router/screen-table-type';
 import { ThemeApplier } from '../core/theme/theme-applier';
 import { SnackBarHost } from '../core/widgets/snack-bar-host';
 import { AppLinksMemory } from '../platform/app-links/app-links-memory';
+import { memoryPlatformOverrides } from './memory-platform';
 
 export type MountedNavigator = {
   screen: Awaited<ReturnType<typeof render>>;
@@ -38,6 +39,7 @@ export async function mountNavigator(options: {
     history: new MemoryHistory(),
   });
   const container = createContainer([
+    ...memoryPlatformOverrides(),
     [screenTableProvider, options.screens],
     [routerProvider, router],
     [appLinksProvider, new AppLinksMemory()],

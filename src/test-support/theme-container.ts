@@ -5,9 +5,11 @@ import { MemorySettingsStore } from '../core/storage/memory-settings-store';
 import { settingsStoreProvider } from '../core/storage/settings-store-provider';
 import { systemUiPortProvider } from '../core/theme/system-ui-port-provider';
 import { SystemUiMemory } from '../platform/system-ui/system-ui-memory';
+import { memoryPlatformOverrides } from './memory-platform';
 
 export function themeContainer(mode: 'light' | 'dark' = 'light'): Container {
   return createContainer([
+    ...memoryPlatformOverrides(),
     [settingsStoreProvider, new MemorySettingsStore({ theme_mode: mode })],
     [systemUiPortProvider, new SystemUiMemory()],
   ]);

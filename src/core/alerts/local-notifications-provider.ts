@@ -1,9 +1,8 @@
-import { defaultLocalNotifications } from '../../platform/local-notifications/local-notifications-default';
 import type { LocalNotificationsPort } from '../../platform/local-notifications/local-notifications-port';
-import { provider } from '../providers/provider';
+import { requiredProvider } from '../providers/provider';
 
-/** The one local-notifications handle of the app, shared by the alerts and push. */
-export const localNotificationsProvider = provider<LocalNotificationsPort>(
-  () => defaultLocalNotifications(),
+/** The one local-notifications handle of the app, shared by the alerts and push, chosen at start-up. */
+export const localNotificationsProvider = requiredProvider<LocalNotificationsPort>(
+  'localNotificationsProvider must be overridden at startup.',
   'localNotificationsProvider',
 );

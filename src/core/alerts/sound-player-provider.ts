@@ -1,9 +1,8 @@
 import type { SoundPlayerFactory } from '../../platform/audio/sound-player-port';
-import { SoundPlayerWeb } from '../../platform/audio/sound-player-web';
-import { provider } from '../providers/provider';
+import { requiredProvider } from '../providers/provider';
 
-/** How the app makes sound players; tests put a recording one in its place. */
-export const soundPlayerFactoryProvider = provider<SoundPlayerFactory>(
-  () => () => new SoundPlayerWeb(),
+/** How the app makes sound players, chosen at start-up; tests put a recording one in its place. */
+export const soundPlayerFactoryProvider = requiredProvider<SoundPlayerFactory>(
+  'soundPlayerFactoryProvider must be overridden at startup.',
   'soundPlayerFactoryProvider',
 );

@@ -12,6 +12,7 @@ import { MemoryFilePort } from '../../platform/files/file-memory';
 import { webFilePort } from '../../platform/files/file-web-default';
 import type { WorkerFilePort } from '../../platform/files/file-web-worker';
 import { SecureStoreMemory } from '../../platform/secure-store/secure-store-memory';
+import { memoryPlatformOverrides } from '../../test-support/memory-platform';
 import { ApiClient } from '../api/api-client';
 import { apiClientProvider } from '../api/api-client-provider';
 import { AppErrorKind, AppException } from '../api/app-exception';
@@ -173,6 +174,7 @@ async function show(options: { sizeLabel?: string; saved?: boolean } = {}) {
   const folder = await DownloadsFolder.scan(port);
   const api = new ScriptedTransfers(port);
   const container = createContainer([
+    ...memoryPlatformOverrides(),
     [apiClientProvider, api],
     [settingsStoreProvider, store],
     [downloadsFolderProvider, folder],
@@ -205,6 +207,7 @@ async function showLive() {
   restore.push(() => (port as Partial<WorkerFilePort>).terminate?.());
   const router = newRouter();
   const container = createContainer([
+    ...memoryPlatformOverrides(),
     [appConfigProvider, new AppConfig('prod', inject('demoApiBase'))],
     [secureStoreProvider, secureStore],
     [filePortProvider, port],

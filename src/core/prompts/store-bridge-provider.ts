@@ -1,6 +1,8 @@
-import { defaultStoreBridge } from '../../platform/store-bridge/store-bridge-default';
 import type { StoreBridge } from '../../platform/store-bridge/store-bridge-port';
-import { provider } from '../providers/provider';
+import { requiredProvider } from '../providers/provider';
 
-/** The app store of the platform: Google Play on the phone, nothing in a browser. */
-export const storeBridgeProvider = provider<StoreBridge>(() => defaultStoreBridge(), 'storeBridgeProvider');
+/** The app store of the platform (Google Play on the phone, nothing in a browser), chosen at start-up. */
+export const storeBridgeProvider = requiredProvider<StoreBridge>(
+  'storeBridgeProvider must be overridden at startup.',
+  'storeBridgeProvider',
+);

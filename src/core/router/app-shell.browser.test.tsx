@@ -7,6 +7,7 @@ import { Provider } from 'jotai';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { screenTable } from '../../app/screen-table';
 import { authProvider } from '../../features/auth/data/auth-notifier';
 import { authSessionView } from '../../features/auth/data/auth-session-view';
 import { AppUser } from '../../features/auth/domain/app-user';
@@ -14,23 +15,26 @@ import { AuthSignedIn, type AuthState } from '../../features/auth/domain/auth-st
 import { messagesRepositoryProvider } from '../../features/messages/data/messages-repository';
 import { AppLinksMemory } from '../../platform/app-links/app-links-memory';
 import { NetworkMemory } from '../../platform/network/network-memory';
+import { memoryPlatformOverrides } from '../../test-support/memory-platform';
 import { loaded } from '../../test-support/test-screens';
-import { apiClientProvider } from '../api/api-client-provider';
 import { createContainer } from '../providers/container';
 import { Notifier } from '../providers/notifier';
 import { MemorySettingsStore } from '../storage/memory-settings-store';
 import { settingsStoreProvider } from '../storage/settings-store-provider';
 import { networkPortProvider } from '../theme/network-port-provider';
 import { appLinksProvider } from './app-links-provider';
+import type { BadgesRepositoryPort } from './badges-repository';
+import { badgesRepositoryProvider } from './badges-repository-provider';
 import { MemoryHistory } from './memory-history';
 import { navigationHistoryProvider } from './navigation-history-provider';
 import { Navigator } from './navigator';
+import type { NewCounts } from './new-counts';
 import { routerProvider } from './router-provider';
-import type { ScreenTable } from './screen-table-type';
-import { screenTable } from '../../app/screen-table';
 import { screenTableProvider } from './screen-table-provider';
+import type { ScreenTable } from './screen-table-type';
 import { sessionViewProvider } from './session-view';
 import { startRouteProvider } from './start-route-provider';
+import type { SeenTimes } from './tab-seen-notifier';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -72,18 +76,19 @@ afterEach(() => {
   for (const cleanup of cleanups.splice(0)) cleanup();
 });
 
+/** Records the tabs each ask carries a seen time for. */
+class Badges implements BadgesRepositoryPort {
+  readonly asked: string[][] = [];
+  async newCounts(seen: SeenTimes): Promise<NewCounts> {
+    this.asked.push([...seen.keys()]);
+    // Opening Hostels clears its count; Community has more than nine new threads.
+    return { hostels: seen.has('hostels') ? 0 : 4, resources: 0, community: 12 };
+  }
+}
+
 async function mount() {
-  const badgeQueries: Array<Record<string, string>> = [];
+  const badges = new Badges();
   let unreadAsked = 0;
-  const api = {
-    async get(path: string, options: { query?: Record<string, string> } = {}) {
-      if (path !== 'badges') throw new Error(`unexpected GET ${path}`);
-      const query = options.query ?? {};
-      badgeQueries.push(query);
-      // Opening Hostels clears its count; Community has more than nine new threads.
-      return { data: { hostels: 'since[hostels]' in query ? 0 : 4, resources: 0, community: 12 } };
-    },
-  };
   const messages = {
     async unreadCount() {
       unreadAsked += 1;
@@ -91,6 +96,7 @@ async function mount() {
     },
   };
   const container = createContainer([
+    ...memoryPlatformOverrides(),
     [authProvider, () => new SignedIn()],
     [sessionViewProvider, authSessionView],
     [appLinksProvider, new AppLinksMemory()],
@@ -98,7 +104,7 @@ async function mount() {
     [navigationHistoryProvider, new MemoryHistory()],
     [startRouteProvider, '/home'],
     [settingsStoreProvider, new MemorySettingsStore()],
-    [apiClientProvider, api],
+    [badgesRepositoryProvider, badges],
     [messagesRepositoryProvider, messages],
     [networkPortProvider, new NetworkMemory(true)],
   ]);
@@ -111,7 +117,7 @@ async function mount() {
       </IonApp>
     </Provider>,
   );
-  return { screen, router, badgeQueries, unreadAsked: () => unreadAsked };
+  return { screen, router, badgesAsked: badges.asked, unreadAsked: () => unreadAsked };
 }
 
 describe('AppShell', () => {
@@ -158,7 +164,7 @@ describe('AppShell', () => {
   });
 
   it('shows the badges, clears a tab’s count once opened, and asks again on coming back', async () => {
-    const { screen, badgeQueries, unreadAsked } = await mount();
+    const { screen, badgesAsked, unreadAsked } = await mount();
     const community = screen.getByRole('tab', { name: 'Community, 12 new' });
     await expect.element(community).toBeVisible();
     // The badge is slotted into the tab button, so it is no descendant of the button's inner tab element.
@@ -167,17 +173,17 @@ describe('AppShell', () => {
     await expect.element(screen.getByRole('tab', { name: 'Profile, 2 new' })).toBeVisible();
     await expect.element(screen.getByRole('tab', { name: 'Resources' })).toBeVisible();
     await expect.element(screen.getByRole('tab', { name: 'Home' })).toBeVisible();
-    expect(badgeQueries).toEqual([{}]);
+    expect(badgesAsked).toEqual([[]]);
 
     await screen.getByRole('tab', { name: 'Hostels, 4 new' }).click();
     await expect.element(screen.getByRole('tab', { name: 'Hostels' })).toBeVisible();
-    expect(Object.keys(badgeQueries.at(-1) ?? {})).toEqual(['since[hostels]']);
+    expect(badgesAsked.at(-1)).toEqual(['hostels']);
 
-    const asked = badgeQueries.length;
+    const asked = badgesAsked.length;
     const unreadBefore = unreadAsked();
     document.dispatchEvent(new Event('pause'));
     document.dispatchEvent(new Event('resume'));
-    await expect.poll(() => badgeQueries.length).toBe(asked + 1);
+    await expect.poll(() => badgesAsked.length).toBe(asked + 1);
     await expect.poll(unreadAsked).toBe(unreadBefore + 1);
     await expect.element(screen.getByRole('tab', { name: 'Community, 12 new' })).toBeVisible();
   });

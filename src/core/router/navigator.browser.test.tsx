@@ -7,11 +7,13 @@ import { Provider } from 'jotai';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { screenTable } from '../../app/screen-table';
 import { authProvider } from '../../features/auth/data/auth-notifier';
 import { authSessionView } from '../../features/auth/data/auth-session-view';
 import { AppUser } from '../../features/auth/domain/app-user';
 import { AuthSignedIn, type AuthState } from '../../features/auth/domain/auth-state';
 import { AppLinksMemory } from '../../platform/app-links/app-links-memory';
+import { memoryPlatformOverrides } from '../../test-support/memory-platform';
 import { loaded } from '../../test-support/test-screens';
 import { createContainer, type Override } from '../providers/container';
 import { Notifier } from '../providers/notifier';
@@ -25,9 +27,8 @@ import { Navigator } from './navigator';
 import { RefreshCounter } from './refresh-counter';
 import type { RouteArgs } from './route-table';
 import { routerProvider } from './router-provider';
-import type { ScreenTable } from './screen-table-type';
-import { screenTable } from '../../app/screen-table';
 import { screenTableProvider } from './screen-table-provider';
+import type { ScreenTable } from './screen-table-type';
 import { sessionViewProvider } from './session-view';
 import { useRouter } from './use-router';
 
@@ -89,6 +90,7 @@ afterEach(() => {
 async function mount(overrides: Override[] = []) {
   const appLinks = new AppLinksMemory();
   const container = createContainer([
+    ...memoryPlatformOverrides(),
     [authProvider, () => new SignedIn()],
     [sessionViewProvider, authSessionView],
     [appLinksProvider, appLinks],

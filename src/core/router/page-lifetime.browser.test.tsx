@@ -8,6 +8,7 @@ import { Provider, useAtomValue } from 'jotai';
 import { type ReactNode, StrictMode, useState, useSyncExternalStore } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { screenTable } from '../../app/screen-table';
 import { authProvider } from '../../features/auth/data/auth-notifier';
 import { authSessionView } from '../../features/auth/data/auth-session-view';
 import { AppUser } from '../../features/auth/domain/app-user';
@@ -15,8 +16,8 @@ import { AuthSignedIn, type AuthState } from '../../features/auth/domain/auth-st
 import { messagesRepositoryProvider } from '../../features/messages/data/messages-repository';
 import { AppLinksMemory } from '../../platform/app-links/app-links-memory';
 import { NetworkMemory } from '../../platform/network/network-memory';
+import { memoryPlatformOverrides } from '../../test-support/memory-platform';
 import { loaded } from '../../test-support/test-screens';
-import { apiClientProvider } from '../api/api-client-provider';
 import { asyncFamily, asyncProvider } from '../providers/async-provider';
 import { AsyncValue } from '../providers/async-value';
 import { createContainer } from '../providers/container';
@@ -26,15 +27,16 @@ import { MemorySettingsStore } from '../storage/memory-settings-store';
 import { settingsStoreProvider } from '../storage/settings-store-provider';
 import { networkPortProvider } from '../theme/network-port-provider';
 import { appLinksProvider } from './app-links-provider';
+import type { BadgesRepositoryPort } from './badges-repository';
+import { badgesRepositoryProvider } from './badges-repository-provider';
 import { MemoryHistory } from './memory-history';
 import { navigationHistoryProvider } from './navigation-history-provider';
 import { Navigator } from './navigator';
 import { usePageScoped } from './page-lifetime-context';
 import type { RouteArgs } from './route-table';
 import { routerProvider } from './router-provider';
-import type { ScreenTable } from './screen-table-type';
-import { screenTable } from '../../app/screen-table';
 import { screenTableProvider } from './screen-table-provider';
+import type { ScreenTable } from './screen-table-type';
 import { sessionViewProvider } from './session-view';
 import { startRouteProvider } from './start-route-provider';
 import { usePagePresence } from './use-page-presence';
@@ -167,11 +169,10 @@ afterEach(() => {
 const pastRelease = () => new Promise((resolve) => setTimeout(resolve, releaseDelayMs * 4));
 
 async function mount({ strict, screens = testScreens }: { strict: boolean; screens?: ScreenTable }) {
-  const api = {
-    async get(path: string) {
-      if (path !== 'badges') throw new Error(`unexpected GET ${path}`);
+  const badges: BadgesRepositoryPort = {
+    async newCounts() {
       count('badges');
-      return { data: { hostels: 0, resources: 0, community: 3 } };
+      return { hostels: 0, resources: 0, community: 3 };
     },
   };
   const messages = {
@@ -181,6 +182,7 @@ async function mount({ strict, screens = testScreens }: { strict: boolean; scree
     },
   };
   const container = createContainer([
+    ...memoryPlatformOverrides(),
     [authProvider, () => new SignedIn()],
     [sessionViewProvider, authSessionView],
     [appLinksProvider, new AppLinksMemory()],
@@ -188,7 +190,7 @@ async function mount({ strict, screens = testScreens }: { strict: boolean; scree
     [navigationHistoryProvider, new MemoryHistory()],
     [startRouteProvider, '/home'],
     [settingsStoreProvider, new MemorySettingsStore()],
-    [apiClientProvider, api],
+    [badgesRepositoryProvider, badges],
     [messagesRepositoryProvider, messages],
     [networkPortProvider, new NetworkMemory(true)],
   ]);

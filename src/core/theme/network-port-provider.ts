@@ -1,6 +1,8 @@
-import { defaultNetworkPort } from '../../platform/network/network-default';
 import type { NetworkPort } from '../../platform/network/network-port';
-import { provider } from '../providers/provider';
+import { requiredProvider } from '../providers/provider';
 
-/** The device's connectivity; tests override it with `NetworkMemory`. */
-export const networkPortProvider = provider<NetworkPort>(() => defaultNetworkPort(), 'networkPortProvider');
+/** The device's connectivity, chosen at start-up; tests override it with `NetworkMemory`. */
+export const networkPortProvider = requiredProvider<NetworkPort>(
+  'networkPortProvider must be overridden at startup.',
+  'networkPortProvider',
+);

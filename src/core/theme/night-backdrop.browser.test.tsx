@@ -5,6 +5,7 @@ import '@ionic/react/css/core.css';
 import { Provider } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { memoryPlatformOverrides } from '../../test-support/memory-platform';
 import { createContainer } from '../providers/container';
 import { MemorySettingsStore } from '../storage/memory-settings-store';
 import { settingsStoreProvider } from '../storage/settings-store-provider';
@@ -16,7 +17,7 @@ setupIonicReact({ mode: 'md', animated: false });
 
 async function app(stored: Record<string, string>) {
   const store = new MemorySettingsStore(stored);
-  const c = createContainer([[settingsStoreProvider, store]]);
+  const c = createContainer([...memoryPlatformOverrides(), [settingsStoreProvider, store]]);
   const screen = await render(
     <Provider store={c}>
       <ThemeApplier />

@@ -5,6 +5,7 @@ import { Provider } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { SystemUiMemory } from '../../platform/system-ui/system-ui-memory';
+import { memoryPlatformOverrides } from '../../test-support/memory-platform';
 import { createContainer } from '../providers/container';
 import { MemorySettingsStore } from '../storage/memory-settings-store';
 import { settingsStoreProvider } from '../storage/settings-store-provider';
@@ -37,6 +38,7 @@ function fakePhoneDarkMode(dark: boolean) {
 async function mount(themeMode: string) {
   const systemUi = new SystemUiMemory();
   const c = createContainer([
+    ...memoryPlatformOverrides(),
     [settingsStoreProvider, new MemorySettingsStore({ theme_mode: themeMode })],
     [systemUiPortProvider, systemUi],
   ]);

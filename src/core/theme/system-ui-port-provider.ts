@@ -1,6 +1,8 @@
-import { defaultSystemUi } from '../../platform/system-ui/system-ui-default';
 import type { SystemUiPort } from '../../platform/system-ui/system-ui-port';
-import { provider } from '../providers/provider';
+import { requiredProvider } from '../providers/provider';
 
-/** The phone's system bars (none in a browser); tests override it with `SystemUiMemory`. */
-export const systemUiPortProvider = provider<SystemUiPort>(() => defaultSystemUi(), 'systemUiPortProvider');
+/** The phone's system bars (none in a browser), chosen at start-up; tests override it with `SystemUiMemory`. */
+export const systemUiPortProvider = requiredProvider<SystemUiPort>(
+  'systemUiPortProvider must be overridden at startup.',
+  'systemUiPortProvider',
+);

@@ -1,14 +1,13 @@
 import type { Atom } from 'jotai';
-import { defaultLauncherPort } from '../../platform/launcher/launcher-default';
 import type { LauncherPort } from '../../platform/launcher/launcher-port';
 import type { Container } from '../providers/container';
-import { provider, type Ref } from '../providers/provider';
+import { type Ref, requiredProvider } from '../providers/provider';
 import { snackBarMessenger } from '../widgets/snack-bar';
 import { debugLog } from './debug-log';
 
-/** Opens links in other apps; tests override it with `LauncherMemory`. */
-export const launcherPortProvider = provider<LauncherPort>(
-  () => defaultLauncherPort(),
+/** Opens links in other apps, chosen at start-up; tests override it with `LauncherMemory`. */
+export const launcherPortProvider = requiredProvider<LauncherPort>(
+  'launcherPortProvider must be overridden at startup.',
   'launcherPortProvider',
 );
 

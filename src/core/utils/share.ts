@@ -1,12 +1,14 @@
-import { defaultSharePort } from '../../platform/share/share-default';
 import type { ShareOutcome, SharePort } from '../../platform/share/share-port';
 import { analyticsProvider } from '../analytics/analytics-provider';
-import { provider } from '../providers/provider';
+import { requiredProvider } from '../providers/provider';
 import { debugLog } from './debug-log';
 import { type ProviderSource, readFrom } from './launch';
 
-/** The system share sheet; tests override it with `ShareMemory`. */
-export const sharePortProvider = provider<SharePort>(() => defaultSharePort(), 'sharePortProvider');
+/** The system share sheet, chosen at start-up; tests override it with `ShareMemory`. */
+export const sharePortProvider = requiredProvider<SharePort>(
+  'sharePortProvider must be overridden at startup.',
+  'sharePortProvider',
+);
 
 /** What a share carries: the text the caller composed. */
 export type ShareParams = { text: string };

@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { LauncherMemory } from '../../platform/launcher/launcher-memory';
+import { memoryPlatformOverrides } from '../../test-support/memory-platform';
 import { createContainer } from '../providers/container';
 import { launcherPortProvider, openExternal } from '../utils/launch';
 import { showSnackBar } from './snack-bar';
@@ -61,7 +62,10 @@ describe('SnackBarHost', () => {
     await host();
     const launcher = new LauncherMemory();
     launcher.opens = false;
-    await openExternal(createContainer([[launcherPortProvider, launcher]]), 'geo:0,0?q=Nowhere');
+    await openExternal(
+      createContainer([...memoryPlatformOverrides(), [launcherPortProvider, launcher]]),
+      'geo:0,0?q=Nowhere',
+    );
     await expect.element(page.getByText("Couldn't open that link.")).toBeVisible();
   });
 });

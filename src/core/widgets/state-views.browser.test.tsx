@@ -7,6 +7,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { NetworkMemory } from '../../platform/network/network-memory';
 import type { NetworkPort } from '../../platform/network/network-port';
+import { memoryPlatformOverrides } from '../../test-support/memory-platform';
 import { AppErrorKind, AppException } from '../api/app-exception';
 import { createContainer } from '../providers/container';
 import { networkPortProvider } from '../theme/network-port-provider';
@@ -69,7 +70,7 @@ describe('OfflineBanner', () => {
 
   async function show(port: NetworkPort) {
     return render(
-      <Provider store={createContainer([[networkPortProvider, port]])}>
+      <Provider store={createContainer([...memoryPlatformOverrides(), [networkPortProvider, port]])}>
         <IonApp>
           <OfflineBanner />
         </IonApp>

@@ -1,9 +1,8 @@
-import { provider } from '../../../core/providers/provider';
-import { defaultBiometricPort } from '../../../platform/biometric/biometric-default';
+import { requiredProvider } from '../../../core/providers/provider';
 import type { BiometricPort } from '../../../platform/biometric/biometric-port';
 
-/** The device's biometric prompt; tests override it with `BiometricMemory`. */
-export const biometricPortProvider = provider<BiometricPort>(
-  () => defaultBiometricPort(),
+/** The device's biometric prompt, chosen at start-up; tests override it with `BiometricMemory`. */
+export const biometricPortProvider = requiredProvider<BiometricPort>(
+  'biometricPortProvider must be overridden at startup.',
   'biometricPortProvider',
 );

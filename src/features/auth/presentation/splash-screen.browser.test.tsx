@@ -13,6 +13,7 @@ import { createContainer } from '../../../core/providers/container';
 import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
 import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
 import { ThemeApplier } from '../../../core/theme/theme-applier';
+import { memoryPlatformOverrides } from '../../../test-support/memory-platform';
 import { splashLook } from './splash/splash-timeline';
 import { SplashScreen } from './splash-screen';
 
@@ -63,7 +64,10 @@ function manualFrames() {
 }
 
 async function showSplash(width?: number) {
-  const c = createContainer([[settingsStoreProvider, new MemorySettingsStore({ theme_mode: 'dark' })]]);
+  const c = createContainer([
+    ...memoryPlatformOverrides(),
+    [settingsStoreProvider, new MemorySettingsStore({ theme_mode: 'dark' })],
+  ]);
   const screen = await render(
     <Provider store={c}>
       <ThemeApplier />

@@ -20,6 +20,7 @@ import { sessionViewProvider } from '../../../core/router/session-view';
 import { sharePortProvider } from '../../../core/utils/share';
 import { SnackBarHost } from '../../../core/widgets/snack-bar-host';
 import { ShareMemory } from '../../../platform/share/share-memory';
+import { memoryPlatformOverrides } from '../../../test-support/memory-platform';
 import { AuthNotifier, authProvider } from '../../auth/data/auth-notifier';
 import { authSessionView } from '../../auth/data/auth-session-view';
 import { AppUser } from '../../auth/domain/app-user';
@@ -92,6 +93,7 @@ async function show(thread: Thread, session: () => AuthNotifier = () => new Sign
   const sheet = new ShareMemory();
   const opened: number[] = [];
   const container = createContainer([
+    ...memoryPlatformOverrides(),
     [communityRepositoryProvider, community],
     [authProvider, session],
     [sessionViewProvider, authSessionView],

@@ -9,6 +9,7 @@ import { createContainer } from '../../../core/providers/container';
 import { buildRouter } from '../../../core/router/app-router';
 import { RefreshCounter } from '../../../core/router/refresh-counter';
 import { routerProvider } from '../../../core/router/router-provider';
+import { memoryPlatformOverrides } from '../../../test-support/memory-platform';
 import { unreadMessagesProvider } from '../data/unread-messages-provider';
 import { MessagesAction } from './messages-action';
 
@@ -17,6 +18,7 @@ setupIonicReact({ mode: 'md', animated: false });
 async function show(unread: number) {
   const router = buildRouter({ redirect: () => null, refresh: new RefreshCounter(), start: '/home' });
   const container = createContainer([
+    ...memoryPlatformOverrides(),
     [unreadMessagesProvider, unread],
     [routerProvider, router],
   ]);

@@ -14,6 +14,7 @@ import { MemorySettingsStore } from '../../../core/storage/memory-settings-store
 import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
 import { SoundPlayerMemory } from '../../../platform/audio/sound-player-memory';
 import { LocalNotificationsMemory } from '../../../platform/local-notifications/local-notifications-memory';
+import { memoryPlatformOverrides } from '../../../test-support/memory-platform';
 import { authProvider } from '../../auth/data/auth-notifier';
 import { AppUser } from '../../auth/domain/app-user';
 import { AuthSignedIn, type AuthState } from '../../auth/domain/auth-state';
@@ -42,6 +43,7 @@ async function showWatcher(page: AppNotification[]) {
     unreadCount: async () => 0,
   };
   const c = createContainer([
+    ...memoryPlatformOverrides(),
     [settingsStoreProvider, new MemorySettingsStore({ alerted_notifications: '[]' })],
     [notificationsRepositoryProvider, feed],
     [alertServiceProvider, new AlertService(new LocalNotificationsMemory(), () => {})],

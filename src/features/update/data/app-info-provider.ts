@@ -1,6 +1,8 @@
-import { provider } from '../../../core/providers/provider';
-import { defaultAppInfoPort } from '../../../platform/app-info/app-info-default';
+import { requiredProvider } from '../../../core/providers/provider';
 import type { AppInfoPort } from '../../../platform/app-info/app-info-port';
 
-/** The installed version and build of the platform. */
-export const appInfoProvider = provider<AppInfoPort>(() => defaultAppInfoPort(), 'appInfoProvider');
+/** The installed version and build of the platform, chosen at start-up. */
+export const appInfoProvider = requiredProvider<AppInfoPort>(
+  'appInfoProvider must be overridden at startup.',
+  'appInfoProvider',
+);

@@ -8,6 +8,7 @@ import { render } from 'vitest-browser-react';
 import { createContainer } from '../../../core/providers/container';
 import { launcherPortProvider } from '../../../core/utils/launch';
 import { LauncherMemory } from '../../../platform/launcher/launcher-memory';
+import { memoryPlatformOverrides } from '../../../test-support/memory-platform';
 import { availableUpdateProvider } from '../data/available-update-provider';
 import { AppUpdate } from '../domain/app-update';
 import { UpdateBanner } from './update-banner';
@@ -19,6 +20,7 @@ const apkUrl = 'https://quorvane.app/download/quorvane-1.2.apk';
 async function show(update: AppUpdate | null) {
   const launcher = new LauncherMemory();
   const container = createContainer([
+    ...memoryPlatformOverrides(),
     [availableUpdateProvider, update],
     [launcherPortProvider, launcher],
   ]);

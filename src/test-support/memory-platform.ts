@@ -1,0 +1,43 @@
+// Test support: every platform facility in its in-memory form, for tests that build the app's bindings.
+import { type PlatformBindings, platformOverrides } from '../app/platform-bindings';
+import type { Override } from '../core/providers/container';
+import { AnalyticsMemory } from '../platform/analytics/analytics-memory';
+import { AppInfoMemory } from '../platform/app-info/app-info-memory';
+import { AppLinksMemory } from '../platform/app-links/app-links-memory';
+import { SoundPlayerMemory } from '../platform/audio/sound-player-memory';
+import { BiometricMemory } from '../platform/biometric/biometric-memory';
+import { MemoryFilePort } from '../platform/files/file-memory';
+import { LauncherMemory } from '../platform/launcher/launcher-memory';
+import { LocalNotificationsMemory } from '../platform/local-notifications/local-notifications-memory';
+import { NetworkMemory } from '../platform/network/network-memory';
+import { PushMemory } from '../platform/push/push-memory';
+import { SecureStoreMemory } from '../platform/secure-store/secure-store-memory';
+import { ShareMemory } from '../platform/share/share-memory';
+import { StoreBridgeMemory } from '../platform/store-bridge/store-bridge-memory';
+import { SystemUiMemory } from '../platform/system-ui/system-ui-memory';
+
+/** In-memory bindings, with `parts` in place of the defaults. */
+export function memoryPlatform(parts: Partial<PlatformBindings> = {}): PlatformBindings {
+  return {
+    files: new MemoryFilePort(),
+    secureStore: new SecureStoreMemory(),
+    appLinks: new AppLinksMemory(),
+    systemUi: new SystemUiMemory(),
+    analytics: new AnalyticsMemory(),
+    appInfo: new AppInfoMemory(),
+    biometric: new BiometricMemory(),
+    launcher: new LauncherMemory(),
+    localNotifications: new LocalNotificationsMemory(),
+    network: new NetworkMemory(),
+    push: new PushMemory(),
+    share: new ShareMemory(),
+    storeBridge: new StoreBridgeMemory(),
+    sounds: () => new SoundPlayerMemory(),
+    ...parts,
+  };
+}
+
+/** Overrides binding every platform provider to an in-memory facility; put a test's own after them. */
+export function memoryPlatformOverrides(parts: Partial<PlatformBindings> = {}): Override[] {
+  return platformOverrides(memoryPlatform(parts));
+}
