@@ -1,12 +1,13 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { bodyLimits } from './body-limits';
+import { communityRoutes } from './community/community-routes';
+import { communityUploadLimits } from './community/community-rules';
 import { createDemoData, type DemoOptions } from './demo-data';
 import { errorAnswer, notFoundAnswer } from './http';
 import { appInfoRoutes } from './routes/app-info';
 import { authRoutes } from './routes/auth';
 import { badgeRoutes } from './routes/badges';
-import { communityRoutes, communityUploadLimits } from './routes/community';
 import { demoHookRoutes } from './routes/demo-hooks';
 import { hostelRoutes } from './routes/hostels';
 import { mediaRoutes } from './routes/media';

@@ -2,9 +2,9 @@
 // recounted when new content arrives, without blocked authors, and a 422 for an unreadable time.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDemoApp } from '../app';
+import { communityOf } from '../community/community-book';
 import { createDemoData } from '../demo-data';
 import { catalogueOf } from '../fixtures/resources';
-import { communityOf } from './community';
 
 const now = new Date('2025-06-15T12:00:00Z');
 const api = 'http://127.0.0.1:8787/api/v1';

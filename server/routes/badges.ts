@@ -1,9 +1,9 @@
 import { Hono } from 'hono';
+import { communityOf } from '../community/community-book';
 import type { DemoData } from '../demo-data';
 import { catalogueOf } from '../fixtures/resources';
 import { validationAnswer } from '../http';
 import { optionalUser } from '../signed-in-user';
-import { communityOf } from './community';
 
 const dayMs = 86_400_000;
 

@@ -1,0 +1,147 @@
+import { type Context, Hono } from 'hono';
+import { basePath } from 'hono/route';
+import type { DemoData } from '../demo-data';
+import {
+  errorAnswer,
+  notFoundAnswer,
+  originOf,
+  pageAnswer,
+  pathId,
+  readPaging,
+  validationAnswer,
+} from '../http';
+import { optionalUser, requireUser } from '../signed-in-user';
+import { communityOf } from './community-book';
+import { CommunityJson } from './community-json';
+import { readQuestion, readReaction, readReply, readReport } from './community-requests';
+import { checkQuestion, checkReaction, checkReply, checkReport } from './community-rules';
+
+/**
+ * community (the board, "q" and "page"; POST asks as JSON or multipart with "images[]"), community/mine,
+ * community/{id}, community/{id}/reply, community/{id}/react, community/photos/{name}, reports,
+ * users/{id}/block (POST and DELETE) and blocks. Reading is open to guests; a signed-in reader also gets
+ * their own reaction flags and never sees people they blocked.
+ */
+export function communityRoutes(data: DemoData): Hono {
+  const app = new Hono();
+  const signedIn = requireUser(data);
+  const reader = optionalUser(data);
+  const book = () => communityOf(data);
+  const json = (c: Context) =>
+    new CommunityJson(book(), `${originOf(c)}${basePath(c).replace(/\/$/, '')}/community/photos/`);
+
+  /** The question named by the path as `viewer` may see it, or the answer to return. */
+  const threadOf = (c: Context, viewer: number) => {
+    const id = pathId(c.req.param('id') ?? '');
+    const thread = id === null ? undefined : book().visibleThread(id, viewer);
+    return thread ?? notFoundAnswer(c, 'Question not found.');
+  };
+
+  app.get('/community', reader, (c) => {
+    const viewer = c.var.user?.account.id ?? null;
+    const words = (c.req.query('q') ?? '').toLowerCase().split(/\s+/).filter(Boolean);
+    const writer = json(c);
+    return pageAnswer(c, book().board(words, viewer), readPaging(c), (t) => writer.thread(t, viewer, false));
+  });
+
+  app.get('/community/mine', signedIn, (c) => {
+    const id = c.var.user.account.id;
+    const writer = json(c);
+    return pageAnswer(c, book().mine(id), readPaging(c), (t) => writer.thread(t, id, false));
+  });
+
+  app.get('/community/photos/:name', (c) => {
+    const photo = book().photos.get(c.req.param('name'));
+    if (!photo) return notFoundAnswer(c);
+    return c.body(photo.bytes, 200, {
+      'Content-Type': photo.type,
+      'Cache-Control': 'public, max-age=86400',
+      'X-Content-Type-Options': 'nosniff',
+    });
+  });
+
+  app.get('/community/:id', reader, (c) => {
+    const viewer = c.var.user?.account.id ?? null;
+    const id = pathId(c.req.param('id'));
+    const thread = id === null ? undefined : book().view(id, viewer);
+    if (!thread) return notFoundAnswer(c, 'Question not found.');
+    return c.json({ data: json(c).thread(thread, viewer, true) });
+  });
+
+  app.post('/community', signedIn, async (c) => {
+    const viewer = c.var.user.account.id;
+    const request = await readQuestion(c);
+    if (request instanceof Response) return request;
+    const checked = await checkQuestion(request);
+    if ('errors' in checked) return validationAnswer(c, checked.errors);
+    const thread = book().ask(viewer, checked.value.body, checked.value.photos);
+    return c.json({ message: 'Question posted.', data: json(c).thread(thread, viewer, true) }, 201);
+  });
+
+  app.post('/community/:id/reply', signedIn, async (c) => {
+    const viewer = c.var.user.account.id;
+    const thread = threadOf(c, viewer);
+    if (thread instanceof Response) return thread;
+    const request = await readReply(c);
+    if (request instanceof Response) return request;
+    const checked = checkReply(request, (id) => book().hasReply(thread.id, id));
+    if ('errors' in checked) return validationAnswer(c, checked.errors);
+    const reply = book().reply(thread, viewer, checked.value.body, checked.value.parentId);
+    return c.json({ message: 'Reply posted.', data: json(c).reply(reply) }, 201);
+  });
+
+  app.post('/community/:id/react', signedIn, async (c) => {
+    const viewer = c.var.user.account.id;
+    const thread = threadOf(c, viewer);
+    if (thread instanceof Response) return thread;
+    const request = await readReaction(c);
+    if (request instanceof Response) return request;
+    const checked = checkReaction(request);
+    if ('errors' in checked) return validationAnswer(c, checked.errors);
+    const reacted = book().toggleReaction(thread, checked.value, viewer);
+    return c.json({ data: { reacted, reactions: json(c).reactions(thread, viewer) } });
+  });
+
+  app.post('/reports', signedIn, async (c) => {
+    const request = await readReport(c);
+    if (request instanceof Response) return request;
+    const checked = checkReport(request, (type, id) => book().has(type, id));
+    if ('errors' in checked) return validationAnswer(c, checked.errors);
+    const report = book().report(c.var.user.account.id, checked.value);
+    return c.json({ message: 'Thanks. Our team will take a look.', data: { id: report.id } }, 201);
+  });
+
+  /** The member named by the path, or the answer to return. */
+  const blockTarget = (c: Context, self: number): number | Response => {
+    const id = pathId(c.req.param('id') ?? '');
+    if (id === null || !book().member(id)) return notFoundAnswer(c, 'User not found.');
+    if (id === self) return errorAnswer(c, 422, 'cannot_block_self', 'You cannot block yourself.');
+    return id;
+  };
+
+  app.post('/users/:id/block', signedIn, (c) => {
+    const self = c.var.user.account.id;
+    const target = blockTarget(c, self);
+    if (target instanceof Response) return target;
+    book().block(self, target);
+    return c.json({ message: 'User blocked.', data: json(c).person(target) });
+  });
+
+  app.delete('/users/:id/block', signedIn, (c) => {
+    const self = c.var.user.account.id;
+    const target = blockTarget(c, self);
+    if (target instanceof Response) return target;
+    book().unblock(self, target);
+    return c.json({ message: 'User unblocked.', data: json(c).person(target) });
+  });
+
+  app.get('/blocks', signedIn, (c) => {
+    const writer = json(c);
+    const people = [...book().blockedBy(c.var.user.account.id)]
+      .map((id) => writer.person(id))
+      .filter(Boolean);
+    return c.json({ data: people });
+  });
+
+  return app;
+}
