@@ -1,17 +1,19 @@
 // The new-content badge rules without React: what "tab_seen" reads back as, what markSeen records and
-// writes, the since query of GET badges (a tab never opened sends nothing) and the counts read from the
-// answer, with every failure meaning no badges; which tab shows which count, and how a count reads.
+// writes, the seen times the badges are asked with (a tab never opened sends nothing) and the counts
+// they give, with every failure meaning no badges; which tab shows which count, and how a count reads.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiClientProvider } from '../api/api-client-provider';
 import { AppErrorKind, AppException } from '../api/app-exception';
 import { createContainer } from '../providers/container';
 import { MemorySettingsStore } from '../storage/memory-settings-store';
 import { settingsStoreProvider } from '../storage/settings-store-provider';
+import type { BadgesRepositoryPort } from './badges-repository';
+import { badgesRepositoryProvider } from './badges-repository-provider';
 import { navBadgeText, navItemLabel } from './nav-badge';
 import { navTabs } from './nav-tab';
+import type { NewCounts } from './new-counts';
 import { newTodayProvider } from './new-today-provider';
 import { tabBadgeCount } from './tab-badge-count';
-import { parseSeenTimes, tabSeenProvider } from './tab-seen-notifier';
+import { parseSeenTimes, type SeenTimes, tabSeenProvider } from './tab-seen-notifier';
 
 const now = new Date('2025-06-15T12:00:00Z');
 
@@ -22,28 +24,32 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function setup(stored: Record<string, string> = {}, answer: () => unknown = () => ({ data: {} })) {
+const asObject = (times: ReadonlyMap<string, Date>) =>
+  Object.fromEntries([...times].map(([k, t]) => [k, t.toISOString()]));
+
+/** Records the seen times of each ask, as ISO texts, and answers with `answer`. */
+class FakeBadges implements BadgesRepositoryPort {
+  readonly asked: Array<Record<string, string>> = [];
+  constructor(readonly answer: () => Promise<NewCounts>) {}
+  newCounts(seen: SeenTimes): Promise<NewCounts> {
+    this.asked.push(asObject(seen));
+    return this.answer();
+  }
+}
+
+function setup(stored: Record<string, string> = {}, answer: () => Promise<NewCounts> = async () => ({})) {
   const settings = new MemorySettingsStore(stored);
-  const calls: Array<{ path: string; query: unknown }> = [];
-  const api = {
-    async get(path: string, options: { query?: unknown } = {}) {
-      calls.push({ path, query: options.query });
-      return answer();
-    },
-  };
+  const badges = new FakeBadges(answer);
   const c = createContainer([
     [settingsStoreProvider, settings],
-    [apiClientProvider, api],
+    [badgesRepositoryProvider, badges],
   ]);
   const counts = async () => {
     const value = await c.get(newTodayProvider.future);
     return value;
   };
-  return { c, settings, calls, counts, seen: () => c.get(tabSeenProvider.notifier) };
+  return { c, settings, asked: badges.asked, counts, seen: () => c.get(tabSeenProvider.notifier) };
 }
-
-const asObject = (times: ReadonlyMap<string, Date>) =>
-  Object.fromEntries([...times].map(([k, t]) => [k, t.toISOString()]));
 
 describe('reading "tab_seen"', () => {
   it.each([
@@ -102,55 +108,43 @@ describe('TabSeenNotifier.markSeen', () => {
 });
 
 describe('newTodayProvider', () => {
-  it('asks without a query on a first start, then with the since time of each tab opened', async () => {
+  it('asks without seen times on a first start, then with the time of each tab opened', async () => {
     const t = setup();
     const stop = t.c.sub(newTodayProvider, () => {});
     await t.counts();
-    expect(t.calls).toEqual([{ path: 'badges', query: {} }]);
+    expect(t.asked).toEqual([{}]);
 
     t.seen().markSeen('hostels');
     await t.counts();
-    expect(t.calls.at(-1)).toEqual({
-      path: 'badges',
-      query: { 'since[hostels]': '2025-06-15T12:00:00.000Z' },
-    });
+    expect(t.asked.at(-1)).toEqual({ hostels: '2025-06-15T12:00:00.000Z' });
 
     vi.advanceTimersByTime(5_000);
     t.seen().markSeen('community');
     await t.counts();
-    expect(t.calls.at(-1)?.query).toEqual({
-      'since[hostels]': '2025-06-15T12:00:00.000Z',
-      'since[community]': '2025-06-15T12:00:05.000Z',
+    expect(t.asked.at(-1)).toEqual({
+      hostels: '2025-06-15T12:00:00.000Z',
+      community: '2025-06-15T12:00:05.000Z',
     });
-    expect(t.calls).toHaveLength(3);
+    expect(t.asked).toHaveLength(3);
     stop();
   });
 
   it('sends the stored times of an earlier run', async () => {
     const t = setup({ tab_seen: '{"resources":"2025-06-10T09:15:00Z"}' });
     await t.counts();
-    expect(t.calls).toEqual([{ path: 'badges', query: { 'since[resources]': '2025-06-10T09:15:00.000Z' } }]);
+    expect(t.asked).toEqual([{ resources: '2025-06-10T09:15:00.000Z' }]);
+  });
+
+  it('gives the counts of the answer', async () => {
+    const t = setup({}, async () => ({ hostels: 12, resources: 0, community: 3 }));
+    expect(await t.counts()).toEqual({ hostels: 12, resources: 0, community: 3 });
   });
 
   it.each([
-    {
-      answer: { data: { hostels: 12, resources: 0, community: 3 } },
-      want: { hostels: 12, resources: 0, community: 3 },
-    },
-    { answer: { data: { hostels: 2.9 } }, want: { hostels: 2, resources: 0, community: 0 } },
-    { answer: { data: { community: null, other: 5 } }, want: { hostels: 0, resources: 0, community: 0 } },
-    { answer: { data: { hostels: '4' } }, want: {} },
-    { answer: { data: [1, 2, 3] }, want: {} },
-    { answer: {}, want: {} },
-  ])('reads $answer as $want', async ({ answer, want }) => {
-    const t = setup({}, () => answer);
-    expect(await t.counts()).toEqual(want);
-  });
-
-  it('a failed request means no badges', async () => {
-    const t = setup({}, () => {
-      throw new AppException(AppErrorKind.network, "You're offline");
-    });
+    { what: 'a failed request', failure: new AppException(AppErrorKind.network, "You're offline") },
+    { what: 'an unreadable answer', failure: new TypeError('Expected a number at "hostels", got string') },
+  ])('$what means no badges', async ({ failure }) => {
+    const t = setup({}, () => Promise.reject(failure));
     expect(await t.counts()).toEqual({});
   });
 });

@@ -1,22 +1,7 @@
-import { apiClientProvider } from '../api/api-client-provider';
 import { asyncProvider } from '../providers/async-provider';
-import { asInt, asObject } from '../utils/json';
-import { type SeenKey, type SeenTimes, seenKeys, tabSeenProvider } from './tab-seen-notifier';
-
-/** New items per counted tab since it was last opened; a missing key counts none. */
-export type NewCounts = Readonly<Partial<Record<SeenKey, number>>>;
-
-/** One "since[key]" entry per tab opened before; a tab never opened sends nothing. */
-export function badgesQuery(seen: SeenTimes): Record<string, string> {
-  return Object.fromEntries([...seen].map(([key, time]) => [`since[${key}]`, time.toISOString()]));
-}
-
-export function newCountsFromJson(data: unknown): NewCounts {
-  const json = asObject(data, 'data');
-  const counts: Partial<Record<SeenKey, number>> = {};
-  for (const key of seenKeys) counts[key] = json[key] == null ? 0 : asInt(json[key], key);
-  return counts;
-}
+import { badgesRepositoryProvider } from './badges-repository-provider';
+import type { NewCounts } from './new-counts';
+import { tabSeenProvider } from './tab-seen-notifier';
 
 /**
  * The new-content counts of the tab badges. Fetched again when a seen time changes or when invalidated
@@ -25,10 +10,9 @@ export function newCountsFromJson(data: unknown): NewCounts {
 export const newTodayProvider = asyncProvider(
   async (ref): Promise<NewCounts> => {
     const seen = ref.watch(tabSeenProvider);
-    const api = ref.watch(apiClientProvider);
+    const badges = ref.watch(badgesRepositoryProvider);
     try {
-      const answer = await api.get('badges', { query: badgesQuery(seen) });
-      return newCountsFromJson(answer.data);
+      return await badges.newCounts(seen);
     } catch {
       return {};
     }

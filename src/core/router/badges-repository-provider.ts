@@ -1,0 +1,9 @@
+import { apiClientProvider } from '../api/api-client-provider';
+import { provider } from '../providers/provider';
+import { BadgesRepository, type BadgesRepositoryPort } from './badges-repository';
+
+/** The badges' only way to the backend; tests override it with a fake of the port. */
+export const badgesRepositoryProvider = provider<BadgesRepositoryPort>(
+  (ref) => new BadgesRepository(ref.watch(apiClientProvider)),
+  'badgesRepositoryProvider',
+);
