@@ -1,29 +1,28 @@
-import type { ApiClient } from '../../../core/api/api-client';
-import { apiClientProvider } from '../../../core/api/api-client-provider';
 import { provider } from '../../../core/providers/provider';
 import type { SettingsStore } from '../../../core/storage/settings-store';
 import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
 import type { AppInfoPort } from '../../../platform/app-info/app-info-port';
 import { newInstallId, usableInstallId } from '../domain/install-id';
-import { pingBody } from '../domain/ping-body';
 import { appInfoProvider } from './app-info-provider';
+import type { AppRepositoryPort } from './app-repository';
+import { appRepositoryProvider } from './app-repository-provider';
 
 const installIdKey = 'install_id';
 
 /** Tells the backend that this installation is in use: once per start, and at each later sign-in. */
 export class AppPing {
-  readonly api: ApiClient;
+  readonly repository: AppRepositoryPort;
   readonly settings: SettingsStore;
   readonly appInfo: AppInfoPort;
   readonly #makeId: () => string;
 
   constructor(
-    api: ApiClient,
+    repository: AppRepositoryPort,
     settings: SettingsStore,
     appInfo: AppInfoPort,
     makeId: () => string = newInstallId,
   ) {
-    this.api = api;
+    this.repository = repository;
     this.settings = settings;
     this.appInfo = appInfo;
     this.#makeId = makeId;
@@ -33,7 +32,7 @@ export class AppPing {
   async send({ opened = true }: { opened?: boolean } = {}): Promise<void> {
     try {
       const { version, build } = await this.appInfo.read();
-      await this.api.post('app/ping', { body: pingBody(this.installId(), version, build, opened) });
+      await this.repository.ping({ installId: this.installId(), version, build, opened });
     } catch {
       // The ping is best effort.
     }
@@ -51,6 +50,10 @@ export class AppPing {
 
 export const appPingProvider = provider(
   (ref) =>
-    new AppPing(ref.watch(apiClientProvider), ref.watch(settingsStoreProvider), ref.watch(appInfoProvider)),
+    new AppPing(
+      ref.watch(appRepositoryProvider),
+      ref.watch(settingsStoreProvider),
+      ref.watch(appInfoProvider),
+    ),
   'appPingProvider',
 );

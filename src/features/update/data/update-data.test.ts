@@ -1,107 +1,126 @@
-// The app ping and the version check against a local backend: what the ping sends and how it keeps the
-// install id, and the banner's update value, which is null for every failure.
-import { Hono } from 'hono';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDemoData } from '../../../../server/demo-data';
-import { appInfoRoutes, pingsOf } from '../../../../server/routes/app-info';
-import { type RunningDemo, serveDemo } from '../../../../server/serve-demo';
-import { ApiClient } from '../../../core/api/api-client';
-import { apiClientProvider } from '../../../core/api/api-client-provider';
+// The app ping and the version check over a fake app repository: what the ping sends and how it keeps
+// the install id, and the banner's update value, asked once per run with the installed build and null
+// for every failure.
+import { describe, expect, it } from 'vitest';
+import { AppErrorKind, AppException } from '../../../core/api/app-exception';
 import { createContainer } from '../../../core/providers/container';
 import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
 import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
 import { AppInfoMemory } from '../../../platform/app-info/app-info-memory';
+import { AppUpdate } from '../domain/app-update';
 import { appInfoProvider } from './app-info-provider';
 import { AppPing, appPingProvider } from './app-ping';
+import type { AppRepositoryPort, PingFacts } from './app-repository';
+import { appRepositoryProvider } from './app-repository-provider';
 import { availableUpdateProvider } from './available-update-provider';
 
-const data = createDemoData({ hostelCount: 1 });
-let versionAnswer: unknown = {
-  data: { latest_build: 12, apk_url: 'https://quorvane.app/q.apk', min_build: 11 },
-};
-const app = new Hono()
-  .get('/api/v1/app/version', (c) => c.json(versionAnswer as object))
-  .route('/api/v1', appInfoRoutes(data));
-let server: RunningDemo;
-beforeAll(async () => {
-  server = await serveDemo(app);
-});
-afterAll(() => server.close());
+const offline = () => new AppException(AppErrorKind.network, "You're offline");
 
-const client = (baseUrl = server.apiBaseUrl) =>
-  new ApiClient({
-    baseUrl,
-    tokenStorage: { read: async () => null, write: async () => {}, clear: async () => {} },
-    onSessionExpired: () => {},
-  });
+/** Records each ping and each version check; `update` answers the check. */
+class FakeAppRepository implements AppRepositoryPort {
+  readonly pings: PingFacts[] = [];
+  readonly checkedFor: number[] = [];
+  failPings = false;
+  update: () => Promise<AppUpdate | null> = async () => null;
+
+  async availableUpdate(installedBuild: number): Promise<AppUpdate | null> {
+    this.checkedFor.push(installedBuild);
+    return this.update();
+  }
+
+  async ping(facts: PingFacts): Promise<void> {
+    if (this.failPings) throw offline();
+    this.pings.push(facts);
+  }
+}
 
 function setup(stored: Record<string, string> = {}, build: string | null = '10') {
   const settings = new MemorySettingsStore(stored);
   const info = new AppInfoMemory({ version: '0.1.0', build });
+  const repository = new FakeAppRepository();
   const container = createContainer([
-    [apiClientProvider, client()],
+    [appRepositoryProvider, repository],
     [settingsStoreProvider, settings],
     [appInfoProvider, info],
   ]);
-  return { settings, info, container };
+  return { settings, info, repository, container };
 }
 
 describe('AppPing', () => {
   it('makes one install id, stores it, and two close pings use it', async () => {
-    pingsOf(data).length = 0;
-    const { settings, container } = setup({ install_id: '1234567' });
+    const { settings, repository, container } = setup({ install_id: '1234567' });
     const ping = container.get(appPingProvider);
     await Promise.all([ping.send(), ping.send({ opened: false })]);
     const id = settings.read('install_id');
     expect(id).toMatch(/^[0-9a-f]{24}$/);
-    expect(pingsOf(data).map((p) => [p.installId, p.platform, p.appVersion, p.build, p.opened])).toEqual([
-      [id, 'android', '0.1.0', 10, true],
-      [id, 'android', '0.1.0', 10, false],
+    expect(repository.pings).toEqual([
+      { installId: id, version: '0.1.0', build: '10', opened: true },
+      { installId: id, version: '0.1.0', build: '10', opened: false },
     ]);
   });
 
-  it('keeps a stored id of 8 characters and sends a web build as null', async () => {
-    pingsOf(data).length = 0;
-    const { container } = setup({ install_id: 'abcdefgh' }, null);
+  it('keeps a stored id of 8 characters and sends the platform build as it is', async () => {
+    const { repository, container } = setup({ install_id: 'abcdefgh' }, null);
     await container.get(appPingProvider).send();
-    expect(pingsOf(data)).toMatchObject([{ installId: 'abcdefgh', build: null }]);
+    expect(repository.pings).toMatchObject([{ installId: 'abcdefgh', build: null }]);
   });
 
-  it('fails silently: unreachable backend, unreadable platform info, failing settings write', async () => {
+  it('fails silently: failed request, unreadable platform info, failing settings write', async () => {
     const settings = new MemorySettingsStore();
     settings.write = () => Promise.reject(new Error('disk full'));
     const info = new AppInfoMemory();
-    await expect(
-      new AppPing(client('http://127.0.0.1:1/api/v1'), settings, info).send(),
-    ).resolves.toBeUndefined();
+    const repository = new FakeAppRepository();
+    repository.failPings = true;
+    await expect(new AppPing(repository, settings, info).send()).resolves.toBeUndefined();
+    repository.failPings = false;
     info.failure = new Error('no bridge');
-    await expect(new AppPing(client(), settings, info).send()).resolves.toBeUndefined();
+    await expect(new AppPing(repository, settings, info).send()).resolves.toBeUndefined();
+    expect(repository.pings).toEqual([]);
   });
 });
 
 describe('availableUpdateProvider', () => {
-  it('offers the announced build to the installed one, and a build that is no number counts as 0', async () => {
-    versionAnswer = { data: { latest_build: 12, apk_url: 'https://quorvane.app/q.apk', min_build: 11 } };
-    expect(await setup().container.get(availableUpdateProvider.future)).toMatchObject({ required: true });
-    expect(await setup({}, 'dev').container.get(availableUpdateProvider.future)).toMatchObject({
-      required: true,
-    });
-    expect(await setup({}, '12').container.get(availableUpdateProvider.future)).toBeNull();
+  const offered = new AppUpdate({
+    latestVersion: '',
+    apkUrl: 'https://quorvane.app/q.apk',
+    notes: '',
+    required: true,
   });
 
   it.each([
-    { what: 'an answer without "data"', answer: {} },
-    { what: 'a wrong type', answer: { data: { latest_build: 'twelve', apk_url: 'https://q/q.apk' } } },
-  ])('gives null for $what', async ({ answer }) => {
-    versionAnswer = answer;
-    expect(await setup().container.get(availableUpdateProvider.future)).toBeNull();
+    { build: '10', installed: 10 },
+    { build: '12', installed: 12 },
+    { build: 'dev', installed: 0 },
+    { build: null, installed: 0 },
+  ])('asks for the build $build as $installed and gives the answer', async ({ build, installed }) => {
+    const { repository, container } = setup({}, build);
+    repository.update = async () => offered;
+    expect(await container.get(availableUpdateProvider.future)).toBe(offered);
+    expect(repository.checkedFor).toEqual([installed]);
   });
 
-  it('gives null when the backend cannot be reached', async () => {
-    const container = createContainer([
-      [apiClientProvider, client('http://127.0.0.1:1/api/v1')],
-      [appInfoProvider, new AppInfoMemory()],
-    ]);
+  it('asks once for the whole run', async () => {
+    const { repository, container } = setup();
+    await container.get(availableUpdateProvider.future);
+    const stop = container.sub(availableUpdateProvider, () => {});
+    await container.get(availableUpdateProvider.future);
+    stop();
+    expect(repository.checkedFor).toHaveLength(1);
+  });
+
+  it.each([
+    { what: 'an unreadable answer', failure: () => new TypeError('Expected a number at "latest_build"') },
+    { what: 'an unreachable backend', failure: offline },
+  ])('gives null for $what', async ({ failure }) => {
+    const { repository, container } = setup();
+    repository.update = () => Promise.reject(failure());
     expect(await container.get(availableUpdateProvider.future)).toBeNull();
+  });
+
+  it('gives null when the platform info cannot be read, without asking', async () => {
+    const { info, repository, container } = setup();
+    info.failure = new Error('no bridge');
+    expect(await container.get(availableUpdateProvider.future)).toBeNull();
+    expect(repository.checkedFor).toEqual([]);
   });
 });
