@@ -2,9 +2,9 @@ import { apiClientProvider } from '../../../core/api/api-client-provider';
 import { asyncFamily, asyncProvider } from '../../../core/providers/async-provider';
 import { provider } from '../../../core/providers/provider';
 import { jsonCacheProvider } from '../../../core/storage/json-cache';
-import { fetchCampuses, HostelsRepository } from './hostels-repository';
+import { HostelsRepository, type HostelsRepositoryPort } from './hostels-repository';
 
-export const hostelsRepositoryProvider = provider(
+export const hostelsRepositoryProvider = provider<HostelsRepositoryPort>(
   (ref) => new HostelsRepository(ref.watch(apiClientProvider), ref.watch(jsonCacheProvider)),
   'hostelsRepositoryProvider',
 );
@@ -18,6 +18,6 @@ export const allHostelsProvider = asyncProvider((ref) => ref.watch(hostelsReposi
 export const hostelProvider = asyncFamily((ref, id: number) => ref.watch(hostelsRepositoryProvider).get(id));
 
 /** The campuses that have hostels; never fails (empty instead). */
-export const campusesProvider = asyncProvider((ref) => fetchCampuses(ref.watch(apiClientProvider)), {
+export const campusesProvider = asyncProvider((ref) => ref.watch(hostelsRepositoryProvider).campuses(), {
   label: 'campusesProvider',
 });

@@ -13,7 +13,7 @@ import { Hostel } from '../domain/hostel';
 import { buildCategories } from '../domain/hostel-categories';
 import { HostelFilters } from '../domain/hostel-filters';
 import { HostelSort } from '../domain/hostel-sort';
-import { fetchCampuses, HostelsRepository } from './hostels-repository';
+import { HostelsRepository } from './hostels-repository';
 
 /** A demo backend that records each request's URL and lets a test answer some requests itself. */
 class Backend {
@@ -195,9 +195,9 @@ describe('get', () => {
   });
 });
 
-describe('fetchCampuses', () => {
+describe('HostelsRepository.campuses', () => {
   it('lists the campuses in the backend order', async () => {
-    const campuses = await fetchCampuses(clientFor(backend.apiBaseUrl));
+    const campuses = await new HostelsRepository(clientFor(backend.apiBaseUrl), null).campuses();
     expect(campuses[0]).toEqual({ name: 'Makerere University' });
     expect(campuses.length).toBeGreaterThanOrEqual(7);
   });
@@ -214,7 +214,7 @@ describe('fetchCampuses', () => {
     const own = await new Backend().start({ now, hostelCount: 5 });
     own.intercept = answer;
     try {
-      expect(await fetchCampuses(clientFor(own.apiBaseUrl))).toEqual([]);
+      expect(await new HostelsRepository(clientFor(own.apiBaseUrl), null).campuses()).toEqual([]);
     } finally {
       await own.stop();
     }
@@ -224,6 +224,6 @@ describe('fetchCampuses', () => {
     const own = await new Backend().start({ hostelCount: 5 });
     const api = clientFor(own.apiBaseUrl);
     await own.stop();
-    expect(await fetchCampuses(api)).toEqual([]);
+    expect(await new HostelsRepository(api, null).campuses()).toEqual([]);
   });
 });

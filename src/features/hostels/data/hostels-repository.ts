@@ -36,8 +36,19 @@ export function hostelQuery(filters: HostelFilters): Query {
   };
 }
 
+/** The hostels and their campuses on the backend. */
+export interface HostelsRepositoryPort {
+  /** One page of the list the filters describe; only the default list's first page is kept offline. */
+  list(filters: HostelFilters, page?: number): Promise<Paginated<Hostel>>;
+  /** Every hostel, at most 200. A failed page fails the whole call. */
+  all(): Promise<Hostel[]>;
+  get(id: number): Promise<Hostel>;
+  /** The campuses that have hostels, in the backend's order. Never fails: an empty list instead. */
+  campuses(): Promise<Campus[]>;
+}
+
 /** The only way the app fetches hostels. */
-export class HostelsRepository {
+export class HostelsRepository implements HostelsRepositoryPort {
   readonly #api: ApiClient;
   readonly #cache: JsonCache | null;
 
@@ -83,21 +94,18 @@ export class HostelsRepository {
     const answer = await this.#api.get(`hostels/${id}`);
     return Hostel.fromJson(asObject(answer.data, 'data'));
   }
-}
 
-/**
- * The campuses that have hostels, in the backend's order. Never fails: any failure (network, server,
- * a malformed entry) gives an empty list, since the campus row is optional.
- */
-export async function fetchCampuses(api: ApiClient): Promise<Campus[]> {
-  try {
-    const answer = await api.get('hostels/campuses');
-    return asList(answer.data, 'data').map((item) => {
-      const entry = asObject(item, 'data[]');
-      asNumber(entry.hostels, 'hostels');
-      return { name: asString(entry.name, 'name') };
-    });
-  } catch {
-    return [];
+  /** The campus row is optional: any failure (network, server, a malformed entry) gives an empty list. */
+  async campuses(): Promise<Campus[]> {
+    try {
+      const answer = await this.#api.get('hostels/campuses');
+      return asList(answer.data, 'data').map((item) => {
+        const entry = asObject(item, 'data[]');
+        asNumber(entry.hostels, 'hostels');
+        return { name: asString(entry.name, 'name') };
+      });
+    } catch {
+      return [];
+    }
   }
 }

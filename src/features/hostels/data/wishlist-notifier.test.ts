@@ -1,17 +1,20 @@
-// The wish-list ids: loaded for a signed-in session and rebuilt on every session change; a toggle flips
-// the id at once, then follows the server's "saved", or puts the id back when the request fails, without
-// touching ids that other toggles changed meanwhile. Only a confirmed toggle counts as a change.
+// The wish-list ids over a fake wish-list repository: loaded for a signed-in session and rebuilt on
+// every session change; a toggle flips the id at once, then follows the server's answer, or puts the id
+// back when the request fails, without touching ids that other toggles changed meanwhile. Only a
+// confirmed toggle counts as a change.
 import { describe, expect, it } from 'vitest';
-import { apiClientProvider } from '../../../core/api/api-client-provider';
 import { AppErrorKind, AppException } from '../../../core/api/app-exception';
+import type { Paginated } from '../../../core/api/paginated';
 import { createContainer } from '../../../core/providers/container';
 import { Notifier } from '../../../core/providers/notifier';
-import type { JsonObject } from '../../../core/utils/json';
 import { authProvider } from '../../auth/data/auth-notifier';
 import { AppUser } from '../../auth/domain/app-user';
 import { AuthGuest, AuthSignedIn, type AuthState } from '../../auth/domain/auth-state';
+import type { Hostel } from '../domain/hostel';
 import { wishlistChangesProvider } from './wishlist-changes-notifier';
 import { wishlistProvider } from './wishlist-notifier';
+import type { WishlistRepositoryPort } from './wishlist-repository';
+import { wishlistRepositoryProvider } from './wishlist-repository-provider';
 
 class FakeSession extends Notifier<AuthState> {
   constructor(readonly initial: AuthState) {
@@ -25,21 +28,24 @@ class FakeSession extends Notifier<AuthState> {
   }
 }
 
-type Pending = { path: string; resolve: (json: JsonObject) => void; reject: (e: unknown) => void };
+type Pending = { id: number; resolve: (saved: boolean) => void; reject: (e: unknown) => void };
 
-/** Answers GET "wishlist/ids" from `ids`; each POST waits until the test settles it. */
-class FakeApi {
-  ids: unknown = [3, 7.9];
-  failIds = false;
-  readonly gets: string[] = [];
-  readonly posts: Pending[] = [];
-  async get(path: string): Promise<JsonObject> {
-    this.gets.push(path);
-    if (this.failIds) throw new AppException(AppErrorKind.network, "You're offline");
-    return { data: this.ids };
+/** Gives `ids` as the saved ids (or `idsFailure`); each toggle waits until the test settles it. */
+class FakeWishlist implements WishlistRepositoryPort {
+  ids = [3, 7];
+  idsFailure: Error | null = null;
+  loads = 0;
+  readonly toggles: Pending[] = [];
+  async savedIds(): Promise<number[]> {
+    this.loads += 1;
+    if (this.idsFailure) throw this.idsFailure;
+    return [...this.ids];
   }
-  post(path: string): Promise<JsonObject> {
-    return new Promise((resolve, reject) => this.posts.push({ path, resolve, reject }));
+  page(): Promise<Paginated<Hostel>> {
+    throw new Error('the notifier reads no pages');
+  }
+  toggle(id: number): Promise<boolean> {
+    return new Promise((resolve, reject) => this.toggles.push({ id, resolve, reject }));
   }
 }
 
@@ -47,44 +53,46 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 const amina = AuthSignedIn(new AppUser({ id: 1, name: 'Amina' }));
 
 async function setup(session: AuthState = amina) {
-  const api = new FakeApi();
+  const repo = new FakeWishlist();
   const auth = new FakeSession(session);
   const c = createContainer([
     [authProvider, () => auth],
-    [apiClientProvider, api],
+    [wishlistRepositoryProvider, repo],
   ]);
   c.sub(wishlistProvider, () => {});
   await flush();
   const ids = () => [...c.get(wishlistProvider)].sort((a, b) => a - b);
   const notifier = () => c.get(wishlistProvider.notifier);
-  return { api, auth, c, ids, notifier };
+  return { repo, auth, c, ids, notifier };
 }
 
 describe('WishlistNotifier', () => {
-  it('loads the ids of a signed-in session, truncated', async () => {
+  it('loads the ids of a signed-in session', async () => {
     const t = await setup();
-    expect(t.api.gets).toEqual(['wishlist/ids']);
+    expect(t.repo.loads).toBe(1);
     expect(t.ids()).toEqual([3, 7]);
   });
 
   it('stays empty for a guest, without a request', async () => {
     const t = await setup(AuthGuest);
-    expect(t.api.gets).toEqual([]);
+    expect(t.repo.loads).toBe(0);
     expect(t.ids()).toEqual([]);
   });
 
-  it('keeps the empty set when loading fails or the answer is malformed', async () => {
-    for (const spoil of [(a: FakeApi) => (a.failIds = true), (a: FakeApi) => (a.ids = ['3'])]) {
-      const api = new FakeApi();
-      spoil(api);
-      const c = createContainer([
-        [authProvider, () => new FakeSession(amina)],
-        [apiClientProvider, api],
-      ]);
-      c.sub(wishlistProvider, () => {});
-      await flush();
-      expect(c.get(wishlistProvider).size).toBe(0);
-    }
+  it.each([
+    { what: 'loading fails', failure: new AppException(AppErrorKind.network, "You're offline") },
+    { what: 'the answer is malformed', failure: new TypeError('Expected a number, got string') },
+  ])('keeps the empty set when $what', async ({ failure }) => {
+    const repo = new FakeWishlist();
+    repo.idsFailure = failure;
+    const c = createContainer([
+      [authProvider, () => new FakeSession(amina)],
+      [wishlistRepositoryProvider, repo],
+    ]);
+    c.sub(wishlistProvider, () => {});
+    await flush();
+    expect(repo.loads).toBe(1);
+    expect(c.get(wishlistProvider).size).toBe(0);
   });
 
   it('rebuilds on sign-out and sign-in', async () => {
@@ -92,7 +100,7 @@ describe('WishlistNotifier', () => {
     t.auth.set(AuthGuest);
     await flush();
     expect(t.ids()).toEqual([]);
-    t.api.ids = [12];
+    t.repo.ids = [12];
     t.auth.set(amina);
     await flush();
     expect(t.ids()).toEqual([12]);
@@ -102,19 +110,16 @@ describe('WishlistNotifier', () => {
     const t = await setup();
     const toggled = t.notifier().toggle(5);
     expect(t.ids()).toEqual([3, 5, 7]);
-    expect(t.api.posts[0]?.path).toBe('hostels/5/wishlist');
-    t.api.posts[0]?.resolve({ data: { saved: true } });
+    expect(t.repo.toggles[0]?.id).toBe(5);
+    t.repo.toggles[0]?.resolve(true);
     await expect(toggled).resolves.toBe(true);
     expect(t.ids()).toEqual([3, 5, 7]);
   });
 
-  it.each([
-    { label: 'saved false', answer: { data: { saved: false } } },
-    { label: 'saved "yes"', answer: { data: { saved: 'yes' } } },
-  ])('follows the server when it answers $label', async ({ answer }) => {
+  it('follows the server when it answers not saved', async () => {
     const t = await setup();
     const toggled = t.notifier().toggle(5);
-    t.api.posts[0]?.resolve(answer);
+    t.repo.toggles[0]?.resolve(false);
     await expect(toggled).resolves.toBe(false);
     expect(t.ids()).toEqual([3, 7]);
   });
@@ -127,15 +132,15 @@ describe('WishlistNotifier', () => {
     const toggled = t.notifier().toggle(id);
     expect(t.ids()).toEqual(optimistic);
     const failure = new AppException(AppErrorKind.server, 'Something went wrong on our side.');
-    t.api.posts[0]?.reject(failure);
+    t.repo.toggles[0]?.reject(failure);
     await expect(toggled).rejects.toBe(failure);
     expect(t.ids()).toEqual([3, 7]);
   });
 
-  it('rolls back an answer without a "data" object', async () => {
+  it('rolls back an answer that cannot be read', async () => {
     const t = await setup();
     const toggled = t.notifier().toggle(5);
-    t.api.posts[0]?.resolve({ data: [] });
+    t.repo.toggles[0]?.reject(new TypeError('Expected an object at "data", got object'));
     await expect(toggled).rejects.toThrow(TypeError);
     expect(t.ids()).toEqual([3, 7]);
   });
@@ -145,13 +150,13 @@ describe('WishlistNotifier', () => {
     const changes = () => t.c.get(wishlistChangesProvider);
     const failed = t.notifier().toggle(5);
     const malformed = t.notifier().toggle(3);
-    t.api.posts[0]?.reject(new AppException(AppErrorKind.network, "You're offline"));
-    t.api.posts[1]?.resolve({ data: [] });
+    t.repo.toggles[0]?.reject(new AppException(AppErrorKind.network, "You're offline"));
+    t.repo.toggles[1]?.reject(new TypeError('Expected an object at "data", got object'));
     await Promise.allSettled([failed, malformed]);
     expect(changes()).toBe(0);
     const confirmed = t.notifier().toggle(5);
     expect(changes()).toBe(0); // the heart moved; the list has not changed yet
-    t.api.posts[2]?.resolve({ data: { saved: true } });
+    t.repo.toggles[2]?.resolve(true);
     await confirmed;
     expect(changes()).toBe(1);
   });
@@ -161,9 +166,9 @@ describe('WishlistNotifier', () => {
     const first = t.notifier().toggle(5); // will fail
     const second = t.notifier().toggle(3); // an unsave that succeeds
     expect(t.ids()).toEqual([5, 7]);
-    t.api.posts[1]?.resolve({ data: { saved: false } });
+    t.repo.toggles[1]?.resolve(false);
     await second;
-    t.api.posts[0]?.reject(new AppException(AppErrorKind.network, "You're offline"));
+    t.repo.toggles[0]?.reject(new AppException(AppErrorKind.network, "You're offline"));
     await expect(first).rejects.toBeInstanceOf(AppException);
     // Regression guard: the failed save must not bring back hostel 3, which the other toggle removed.
     expect(t.ids()).toEqual([7]);
