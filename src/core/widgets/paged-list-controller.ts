@@ -1,5 +1,6 @@
 import { AppException } from '../api/app-exception';
 import type { Paginated } from '../api/paginated';
+import { ExternalStore } from '../providers/external-store';
 
 /** A later page is requested once less than this many pixels are left to scroll. */
 export const loadMoreThresholdPx = 400;
@@ -74,36 +75,24 @@ const failure = (e: unknown): unknown => e ?? new Error('The page could not be l
  * (whose controller nothing reads any more). Outcomes still update the state, so a list shown again is
  * current, but no snack bar is shown for a list that is not on screen.
  */
-export class PagedListController<T> {
+export class PagedListController<T> extends ExternalStore<PagedListState<T>> {
   #fetch: PageFetch<T>;
-  #state: PagedListState<T> = initialState;
   #started = false;
   #shown = false;
   /** Raised whenever a first page replaces the rows. */
   #rowsVersion = 0;
-  readonly #listeners = new Set<() => void>();
   readonly #onRefreshFailed: (message: string) => void;
 
   constructor(fetch: PageFetch<T>, onRefreshFailed: (message: string) => void) {
+    super(initialState);
     this.#fetch = fetch;
     this.#onRefreshFailed = onRefreshFailed;
-  }
-
-  get state(): PagedListState<T> {
-    return this.#state;
   }
 
   /** The fetch used by loads started from now on (callers rebuild it with their inputs). */
   set fetch(fetch: PageFetch<T>) {
     this.#fetch = fetch;
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  getState = (): PagedListState<T> => this.#state;
 
   /** The list is on screen; the first time, page 1 is loaded behind the skeleton. */
   start(): Promise<void> {
@@ -120,23 +109,23 @@ export class PagedListController<T> {
 
   /** Loads page 1: behind the skeleton, or (`showSkeleton` false, pull to refresh) keeping the rows. */
   async loadFirst({ showSkeleton = true }: { showSkeleton?: boolean } = {}): Promise<void> {
-    const generation = this.#state.generation + 1;
-    this.#update(showSkeleton ? { generation, loading: true, error: null } : { generation });
+    const generation = this.state.generation + 1;
+    this.patch(showSkeleton ? { generation, loading: true, error: null } : { generation });
     let page: Paginated<T>;
     try {
       page = await this.#fetch(1);
     } catch (e) {
       if (!this.#isCurrent(generation)) return;
-      if (!showSkeleton && this.#state.items.length > 0) {
+      if (!showSkeleton && this.state.items.length > 0) {
         if (this.#shown) this.#onRefreshFailed(refreshFailureMessage(e));
         return;
       }
-      this.#update({ loading: false, error: failure(e) });
+      this.patch({ loading: false, error: failure(e) });
       return;
     }
     if (!this.#isCurrent(generation)) return;
     this.#rowsVersion += 1;
-    this.#update({
+    this.patch({
       items: page.data,
       page: page.currentPage,
       hasMore: page.currentPage < page.lastPage,
@@ -148,26 +137,26 @@ export class PagedListController<T> {
 
   /** Loads the page after the last one kept; a failed later page does not stop it. */
   async loadMore(): Promise<void> {
-    const s = this.#state;
+    const s = this.state;
     if (s.loading || s.loadingMore || !s.hasMore || s.error !== null) return;
     const { generation } = s;
     const rowsVersion = this.#rowsVersion;
-    this.#update({ loadingMore: true, moreError: null });
-    const stale = () => this.#state.generation !== generation || this.#rowsVersion !== rowsVersion;
+    this.patch({ loadingMore: true, moreError: null });
+    const stale = () => this.state.generation !== generation || this.#rowsVersion !== rowsVersion;
     let page: Paginated<T>;
     try {
       // The server's page number, not a local count.
       page = await this.#fetch(s.page + 1);
     } catch (e) {
-      this.#update(stale() ? { loadingMore: false } : { loadingMore: false, moreError: failure(e) });
+      this.patch(stale() ? { loadingMore: false } : { loadingMore: false, moreError: failure(e) });
       return;
     }
     if (stale()) {
-      this.#update({ loadingMore: false });
+      this.patch({ loadingMore: false });
       return;
     }
-    this.#update({
-      items: [...this.#state.items, ...page.data],
+    this.patch({
+      items: [...this.state.items, ...page.data],
       page: page.currentPage,
       hasMore: page.currentPage < page.lastPage,
       loadingMore: false,
@@ -180,15 +169,6 @@ export class PagedListController<T> {
   }
 
   #isCurrent(generation: number): boolean {
-    return this.#state.generation === generation;
-  }
-
-  #update(patch: Partial<PagedListState<T>>): void {
-    this.#replace({ ...this.#state, ...patch });
-  }
-
-  #replace(next: PagedListState<T>): void {
-    this.#state = next;
-    for (const listener of this.#listeners) listener();
+    return this.state.generation === generation;
   }
 }

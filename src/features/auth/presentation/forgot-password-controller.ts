@@ -1,4 +1,5 @@
 import { AppException } from '../../../core/api/app-exception';
+import { ExternalStore } from '../../../core/providers/external-store';
 import { debugLog } from '../../../core/utils/debug-log';
 import { Validators } from '../domain/validators';
 
@@ -24,49 +25,36 @@ export type ForgotPasswordEnvironment = {
 };
 
 /** The password reset request: one e-mail, checked on submit, then a confirmation that never goes back. */
-export class ForgotPasswordController {
+export class ForgotPasswordController extends ExternalStore<ForgotPasswordState> {
   readonly #env: ForgotPasswordEnvironment;
-  readonly #listeners = new Set<() => void>();
-  #state: ForgotPasswordState = { email: '', errorText: null, busy: false, sent: false };
 
   constructor(env: ForgotPasswordEnvironment) {
+    super({ email: '', errorText: null, busy: false, sent: false });
     this.#env = env;
   }
 
-  readonly getState = (): ForgotPasswordState => this.#state;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
   setEmail(email: string): void {
-    this.#set({ email });
+    this.patch({ email });
   }
 
   async submit(): Promise<void> {
-    if (this.#state.sent) return;
-    const invalid = Validators.email(this.#state.email);
-    this.#set({ errorText: invalid });
+    if (this.state.sent) return;
+    const invalid = Validators.email(this.state.email);
+    this.patch({ errorText: invalid });
     if (invalid) return;
-    this.#set({ busy: true });
+    this.patch({ busy: true });
     try {
-      await this.#env.forgotPassword(this.#state.email.trim());
+      await this.#env.forgotPassword(this.state.email.trim());
     } catch (error) {
       if (!this.#env.isOpen()) return;
       if (error instanceof AppException) {
-        this.#set({ errorText: error.errorFor('email') ?? error.message, busy: false });
+        this.patch({ errorText: error.errorFor('email') ?? error.message, busy: false });
       } else {
         debugLog('The reset request failed without a server answer.');
-        this.#set({ errorText: forgotPasswordTexts.failed, busy: false });
+        this.patch({ errorText: forgotPasswordTexts.failed, busy: false });
       }
       return;
     }
-    if (this.#env.isOpen()) this.#set({ sent: true, busy: false });
-  }
-
-  #set(patch: Partial<ForgotPasswordState>): void {
-    this.#state = { ...this.#state, ...patch };
-    for (const listener of [...this.#listeners]) listener();
+    if (this.#env.isOpen()) this.patch({ sent: true, busy: false });
   }
 }

@@ -1,6 +1,8 @@
 import { IonInput } from '@ionic/react';
 import { useStore } from 'jotai';
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useRef } from 'react';
+import { useExternalStore } from '../../../core/providers/use-external-store';
+import { usePageScoped } from '../../../core/router/page-lifetime-context';
 import { usePagePresence } from '../../../core/router/use-page-presence';
 import { icon } from '../../../core/utils/icon-ref';
 import { AppIcon } from '../../../core/widgets/app-icon';
@@ -19,14 +21,14 @@ export function ForgotPasswordScreen() {
   const store = useStore();
   const presence = usePagePresence();
   const form = useRef<HTMLFormElement>(null);
-  const [controller] = useState(
+  const controller = usePageScoped(
     () =>
       new ForgotPasswordController({
         forgotPassword: (email) => store.get(authProvider.notifier).forgotPassword(email),
         isOpen: presence.isOpen,
       }),
   );
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const state = useExternalStore(controller);
   const submit = () => form.current?.requestSubmit();
 
   return (

@@ -1,4 +1,5 @@
 import { AppException } from '../../../core/api/app-exception';
+import { ExternalStore } from '../../../core/providers/external-store';
 import { debugLog } from '../../../core/utils/debug-log';
 import type { University } from '../domain/university';
 import { Validators } from '../domain/validators';
@@ -68,14 +69,11 @@ const noErrors: RegisterFieldErrors = Object.freeze({
  * The registration form: validation only on submit, server refusals under the fields or as the error
  * text, and the optional university, which becomes the app's campus once the account exists.
  */
-export class RegisterController {
+export class RegisterController extends ExternalStore<RegisterState> {
   readonly #env: RegisterEnvironment;
-  readonly #listeners = new Set<() => void>();
-  #state: RegisterState;
 
   constructor(env: RegisterEnvironment) {
-    this.#env = env;
-    this.#state = {
+    super({
       name: '',
       email: '',
       password: '',
@@ -86,47 +84,41 @@ export class RegisterController {
       busy: false,
       passwordHidden: true,
       university: env.selectedUniversity(),
-    };
+    });
+    this.#env = env;
   }
 
-  readonly getState = (): RegisterState => this.#state;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
   setName(name: string): void {
-    this.#set({ name });
+    this.patch({ name });
   }
 
   setEmail(email: string): void {
-    this.#set({ email });
+    this.patch({ email });
   }
 
   setPassword(password: string): void {
-    this.#set({ password });
+    this.patch({ password });
   }
 
   setConfirmation(confirmation: string): void {
-    this.#set({ confirmation });
+    this.patch({ confirmation });
   }
 
   togglePasswordHidden(): void {
-    this.#set({ passwordHidden: !this.#state.passwordHidden });
+    this.patch({ passwordHidden: !this.state.passwordHidden });
   }
 
   /** Opens the picker; closing it without a choice keeps the previous one. */
   async pickUniversity(): Promise<void> {
     const chosen = await this.#env.pickUniversity();
-    if (chosen && this.#env.isOpen()) this.#set({ university: chosen });
+    if (chosen && this.#env.isOpen()) this.patch({ university: chosen });
   }
 
   async submit(): Promise<void> {
-    this.#set({ serverMessages: {}, errorText: null });
+    this.patch({ serverMessages: {}, errorText: null });
     if (!this.#validate()) return;
-    const { name, email, password, confirmation, university } = this.#state;
-    this.#set({ busy: true });
+    const { name, email, password, confirmation, university } = this.state;
+    this.patch({ busy: true });
     try {
       await this.#env.register(email.trim(), name.trim(), password, confirmation, university?.id ?? null);
     } catch (error) {
@@ -140,36 +132,31 @@ export class RegisterController {
       debugLog('The chosen university could not be stored.');
     }
     if (this.#env.isShown()) this.#env.finish();
-    else if (this.#env.isOpen()) this.#set({ busy: false });
+    else if (this.#env.isOpen()) this.patch({ busy: false });
   }
 
   #refused(error: unknown): void {
     if (error instanceof AppException) {
       const serverMessages = serverFieldMessages(error.fieldErrors);
       const errorText = Object.keys(serverMessages).length === 0 ? error.message : null;
-      this.#set({ serverMessages, errorText, busy: false });
+      this.patch({ serverMessages, errorText, busy: false });
     } else {
       debugLog('Registration failed without a server answer.');
-      this.#set({ serverMessages: {}, errorText: registerTexts.failed, busy: false });
+      this.patch({ serverMessages: {}, errorText: registerTexts.failed, busy: false });
     }
     this.#validate();
   }
 
   #validate(): boolean {
-    const { name, email, password, confirmation, serverMessages } = this.#state;
+    const { name, email, password, confirmation, serverMessages } = this.state;
     const fieldErrors: RegisterFieldErrors = {
       name: Validators.name(name) ?? serverMessages.name ?? null,
       email: Validators.email(email) ?? serverMessages.email ?? null,
       password: Validators.password(password) ?? serverMessages.password ?? null,
-      confirmation: Validators.confirmPassword(() => this.#state.password)(confirmation),
+      confirmation: Validators.confirmPassword(() => this.state.password)(confirmation),
       university: serverMessages.university_id ?? null,
     };
-    this.#set({ fieldErrors });
+    this.patch({ fieldErrors });
     return Object.values(fieldErrors).every((e) => e === null);
-  }
-
-  #set(patch: Partial<RegisterState>): void {
-    this.#state = { ...this.#state, ...patch };
-    for (const listener of [...this.#listeners]) listener();
   }
 }

@@ -1,6 +1,8 @@
 import { IonButton } from '@ionic/react';
 import { useStore } from 'jotai';
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useRef } from 'react';
+import { useExternalStore } from '../../../core/providers/use-external-store';
+import { usePageScoped } from '../../../core/router/page-lifetime-context';
 import type { RouteArgs } from '../../../core/router/route-table';
 import { usePagePresence } from '../../../core/router/use-page-presence';
 import { useRouter } from '../../../core/router/use-router';
@@ -24,7 +26,7 @@ export function RegisterScreen({ returnOnSuccess }: RouteArgs['register']) {
   const picker = useUniversityPicker();
   const pickerRef = useRef(picker);
   pickerRef.current = picker;
-  const [controller] = useState(
+  const controller = usePageScoped(
     () =>
       new RegisterController({
         register: (email, name, password, confirmation, universityId) =>
@@ -37,7 +39,7 @@ export function RegisterScreen({ returnOnSuccess }: RouteArgs['register']) {
         isShown: presence.isShown,
       }),
   );
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const state = useExternalStore(controller);
 
   return (
     <AppScaffold

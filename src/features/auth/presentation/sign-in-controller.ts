@@ -1,4 +1,5 @@
 import { AppErrorKind, AppException } from '../../../core/api/app-exception';
+import { ExternalStore } from '../../../core/providers/external-store';
 import type { SettingsStore } from '../../../core/storage/settings-store';
 import { debugLog } from '../../../core/utils/debug-log';
 import type { SnackBarMessenger } from '../../../core/widgets/snack-bar';
@@ -72,16 +73,13 @@ const isOffline = (error: AppException) =>
  * password sign-in with the fingerprint offer, and fingerprint sign-in. Every step after a wait checks
  * that the page is still there before it touches it.
  */
-export class SignInController {
+export class SignInController extends ExternalStore<SignInState> {
   readonly #env: SignInEnvironment;
-  readonly #listeners = new Set<() => void>();
-  #state: SignInState;
   /** Signed in while another page covered this one: it leaves once it is seen again. */
   #leaveWhenShown = false;
 
   constructor(env: SignInEnvironment) {
-    this.#env = env;
-    this.#state = {
+    super({
       email: env.settings.read(lastEmailKey) ?? '',
       password: '',
       serverMessages: {},
@@ -89,34 +87,28 @@ export class SignInController {
       errorText: null,
       busy: false,
       passwordHidden: true,
-    };
+    });
+    this.#env = env;
   }
 
-  readonly getState = (): SignInState => this.#state;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
   setEmail(email: string): void {
-    this.#set({ email });
+    this.patch({ email });
   }
 
   setPassword(password: string): void {
-    this.#set({ password });
+    this.patch({ password });
   }
 
   togglePasswordHidden(): void {
-    this.#set({ passwordHidden: !this.#state.passwordHidden });
+    this.patch({ passwordHidden: !this.state.passwordHidden });
   }
 
   /** Password sign-in. */
   async submit(): Promise<void> {
-    this.#set({ serverMessages: {}, errorText: null });
+    this.patch({ serverMessages: {}, errorText: null });
     if (!this.#validate()) return;
-    const login: SavedLogin = { email: this.#state.email.trim(), password: this.#state.password };
-    this.#set({ busy: true });
+    const login: SavedLogin = { email: this.state.email.trim(), password: this.state.password };
+    this.patch({ busy: true });
     try {
       await this.#env.login(login.email, login.password);
     } catch (error) {
@@ -135,7 +127,7 @@ export class SignInController {
   async fingerprint(): Promise<void> {
     const { biometric } = this.#env;
     const snackBars = this.#env.snackBars();
-    this.#set({ errorText: null, busy: true });
+    this.patch({ errorText: null, busy: true });
     let saved: SavedLogin | null = null;
     try {
       saved = await biometric.unlock();
@@ -151,7 +143,7 @@ export class SignInController {
     } catch (error) {
       if (error instanceof AppException && isOffline(error)) {
         if (!this.#env.isOpen()) return;
-        this.#set({ busy: false });
+        this.patch({ busy: false });
         snackBars.show({ message: error.message });
       } else if (error instanceof AppException) {
         // The server refused the saved login: it is stale, so it goes until the next password sign-in.
@@ -204,37 +196,32 @@ export class SignInController {
     }
     if (!this.#env.isOpen()) return;
     this.#leaveWhenShown = true;
-    this.#set({ busy: false });
+    this.patch({ busy: false });
   }
 
   #refused(error: unknown): void {
     if (error instanceof AppException) {
       const serverMessages = firstMessages(error.fieldErrors);
       const errorText = Object.keys(serverMessages).length === 0 ? error.message : null;
-      this.#set({ serverMessages, errorText, busy: false });
+      this.patch({ serverMessages, errorText, busy: false });
     } else {
       debugLog('Password sign-in failed without a server answer.');
-      this.#set({ serverMessages: {}, errorText: signInTexts.failed, busy: false });
+      this.patch({ serverMessages: {}, errorText: signInTexts.failed, busy: false });
     }
     this.#validate();
   }
 
   #validate(): boolean {
-    const { email, password, serverMessages } = this.#state;
+    const { email, password, serverMessages } = this.state;
     const fieldErrors: SignInFieldErrors = {
       email: Validators.email(email) ?? serverMessages.email ?? null,
       password: password === '' ? signInTexts.passwordEmpty : (serverMessages.password ?? null),
     };
-    this.#set({ fieldErrors });
+    this.patch({ fieldErrors });
     return fieldErrors.email === null && fieldErrors.password === null;
   }
 
   #setIfOpen(patch: Partial<SignInState>): void {
-    if (this.#env.isOpen()) this.#set(patch);
-  }
-
-  #set(patch: Partial<SignInState>): void {
-    this.#state = { ...this.#state, ...patch };
-    for (const listener of [...this.#listeners]) listener();
+    if (this.#env.isOpen()) this.patch(patch);
   }
 }

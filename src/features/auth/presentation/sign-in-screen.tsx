@@ -1,8 +1,9 @@
 import { IonButton } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import type { AsyncValue } from '../../../core/providers/async-value';
 import { invalidate } from '../../../core/providers/provider';
+import { useExternalStore } from '../../../core/providers/use-external-store';
 import type { RouteArgs } from '../../../core/router/route-table';
 import { useRouter } from '../../../core/router/use-router';
 import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
@@ -23,7 +24,7 @@ import { LabelledDivider } from './labelled-divider';
 import { SignInController } from './sign-in-controller';
 import { SignInForm } from './sign-in-form';
 import './sign-in-screen.css';
-import { usePageShown } from '../../../core/router/page-lifetime-context';
+import { usePageScoped, usePageShown } from '../../../core/router/page-lifetime-context';
 import { usePagePresence } from '../../../core/router/use-page-presence';
 import { useFingerprintOffer } from './use-fingerprint-offer';
 
@@ -39,7 +40,7 @@ export function SignInScreen({ returnOnSuccess }: RouteArgs['signIn']) {
   const confirmFingerprint = useFingerprintOffer();
   const confirmRef = useRef(confirmFingerprint);
   confirmRef.current = confirmFingerprint;
-  const [controller] = useState(
+  const controller = usePageScoped(
     () =>
       new SignInController({
         login: (email, password) => store.get(authProvider.notifier).login(email, password),
@@ -54,7 +55,7 @@ export function SignInScreen({ returnOnSuccess }: RouteArgs['signIn']) {
         isShown: presence.isShown,
       }),
   );
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const state = useExternalStore(controller);
   const shown = usePageShown();
   useEffect(() => {
     if (shown) controller.pageShown();

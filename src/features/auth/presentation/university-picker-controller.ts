@@ -1,3 +1,4 @@
+import { ExternalStore } from '../../../core/providers/external-store';
 /** How long the picker waits after the last keystroke before it searches. */
 export const universitySearchDebounceMs = 300;
 
@@ -11,25 +12,20 @@ export type UniversityPickerState = {
  * The picker's search: every change of the text restarts one timer, and only when it fires does the
  * list move to the trimmed text, so quick typing sends one request.
  */
-export class UniversityPickerController {
-  readonly #listeners = new Set<() => void>();
-  #state: UniversityPickerState = { searchText: '', query: '' };
+export class UniversityPickerController extends ExternalStore<UniversityPickerState> {
   #timer: ReturnType<typeof setTimeout> | null = null;
 
-  readonly getState = (): UniversityPickerState => this.#state;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
+  constructor() {
+    super({ searchText: '', query: '' });
+  }
 
   setSearchText(searchText: string): void {
-    this.#set({ searchText });
+    this.patch({ searchText });
     if (this.#timer !== null) clearTimeout(this.#timer);
     this.#timer = setTimeout(() => {
       this.#timer = null;
-      const query = this.#state.searchText.trim();
-      if (query !== this.#state.query) this.#set({ query });
+      const query = this.state.searchText.trim();
+      if (query !== this.state.query) this.patch({ query });
     }, universitySearchDebounceMs);
   }
 
@@ -37,10 +33,5 @@ export class UniversityPickerController {
   dispose(): void {
     if (this.#timer !== null) clearTimeout(this.#timer);
     this.#timer = null;
-  }
-
-  #set(patch: Partial<UniversityPickerState>): void {
-    this.#state = { ...this.#state, ...patch };
-    for (const listener of [...this.#listeners]) listener();
   }
 }

@@ -1,7 +1,7 @@
 import { IonButton, IonItem, IonLabel, IonList, IonSearchbar } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
-import { useSyncExternalStore } from 'react';
 import { invalidate } from '../../../core/providers/provider';
+import { useExternalStore } from '../../../core/providers/use-external-store';
 import { usePageScoped } from '../../../core/router/page-lifetime-context';
 import { icon } from '../../../core/utils/icon-ref';
 import { AppIcon } from '../../../core/widgets/app-icon';
@@ -32,7 +32,7 @@ const disposePicker = (controller: UniversityPickerController) => controller.dis
 export function UniversityPickerScreen({ onClose }: UniversityPickerScreenProps) {
   const store = useStore();
   const controller = usePageScoped(() => new UniversityPickerController(), disposePicker);
-  const { searchText, query } = useSyncExternalStore(controller.subscribe, controller.getState);
+  const { searchText, query } = useExternalStore(controller);
   const universities = useAtomValue(universitiesProvider(query));
 
   return (

@@ -1,3 +1,4 @@
+import { ExternalStore } from '../../../core/providers/external-store';
 import { lastSlide } from './welcome-slides';
 
 /** What the welcome works with; the screen provides it. */
@@ -15,38 +16,28 @@ export type WelcomeEnvironment = {
 export type WelcomeState = { readonly page: number };
 
 /** The welcome slides' page and where each of their buttons leads. */
-export class WelcomeController {
+export class WelcomeController extends ExternalStore<WelcomeState> {
   readonly #env: WelcomeEnvironment;
-  readonly #listeners = new Set<() => void>();
-  #state: WelcomeState = { page: 0 };
 
   constructor(env: WelcomeEnvironment) {
+    super({ page: 0 });
     this.#env = env;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  readonly getState = (): WelcomeState => this.#state;
-
   /** "Skip" shows on every slide but the last. */
   get skipShown(): boolean {
-    return this.#state.page !== lastSlide;
+    return this.state.page !== lastSlide;
   }
 
   /** The sign-in choices show on the last slide only. */
   get panelShown(): boolean {
-    return this.#state.page === lastSlide;
+    return this.state.page === lastSlide;
   }
 
   /** The pager's fractional position; the page is the slide nearest the centre. */
   pagerMoved(position: number): void {
     const page = Math.max(0, Math.min(lastSlide, Math.round(position)));
-    if (page === this.#state.page) return;
-    this.#state = { page };
-    for (const listener of [...this.#listeners]) listener();
+    if (page !== this.state.page) this.set({ page });
   }
 
   signInWithEmail(): void {

@@ -1,6 +1,8 @@
 import { IonButton, IonPage } from '@ionic/react';
 import { useStore } from 'jotai';
-import { type CSSProperties, useRef, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, useRef } from 'react';
+import { useExternalStore } from '../../../core/providers/use-external-store';
+import { usePageScoped } from '../../../core/router/page-lifetime-context';
 import { usePagePresence } from '../../../core/router/use-page-presence';
 import { useRouter } from '../../../core/router/use-router';
 import { AppTheme } from '../../../core/theme/app-theme';
@@ -36,7 +38,7 @@ export function WelcomeScreen() {
   const store = useStore();
   const presence = usePagePresence();
   const pager = useRef<WelcomePagerHandle>(null);
-  const [controller] = useState(
+  const controller = usePageScoped(
     () =>
       new WelcomeController({
         markWelcomeSeen: () => store.get(authProvider.notifier).markWelcomeSeen(),
@@ -46,7 +48,7 @@ export function WelcomeScreen() {
         isShown: presence.isShown,
       }),
   );
-  const { page } = useSyncExternalStore(controller.subscribe, controller.getState);
+  const { page } = useExternalStore(controller);
   const panelShown = page === lastSlide;
 
   const browseAsGuest = () =>

@@ -1,4 +1,5 @@
 import { AppException } from '../../../core/api/app-exception';
+import { ExternalStore } from '../../../core/providers/external-store';
 import type { Reaction } from './reaction';
 import { toggledLike } from './toggled-like';
 
@@ -20,47 +21,28 @@ export type LikeRequest = {
  * the screen never keeps a like the server did not take; an AppException also shows its message, any
  * other error passes on once the row is settled again.
  */
-export class LikeToggle {
-  #state: LikeState;
-  readonly #listeners = new Set<() => void>();
-
+export class LikeToggle extends ExternalStore<LikeState> {
   constructor(reactions: readonly Reaction[]) {
-    this.#state = { reactions, busy: false };
+    super({ reactions, busy: false });
   }
-
-  get state(): LikeState {
-    return this.#state;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  getState = (): LikeState => this.#state;
 
   /** A refetched thread brings the server's list; the same list again changes nothing. */
   replaceReactions(reactions: readonly Reaction[]): void {
-    if (reactions === this.#state.reactions) return;
-    this.#set({ ...this.#state, reactions });
+    if (reactions === this.state.reactions) return;
+    this.patch({ reactions });
   }
 
   async toggle(request: LikeRequest): Promise<void> {
-    if (this.#state.busy) return;
-    const kept = this.#state.reactions;
-    this.#set({ reactions: toggledLike(kept), busy: true });
+    if (this.state.busy) return;
+    const kept = this.state.reactions;
+    this.set({ reactions: toggledLike(kept), busy: true });
     try {
       const answer = await request.send();
-      this.#set({ reactions: answer, busy: false });
+      this.set({ reactions: answer, busy: false });
     } catch (error) {
-      this.#set({ reactions: kept, busy: false });
+      this.set({ reactions: kept, busy: false });
       if (!(error instanceof AppException)) throw error;
       if (request.isShown()) request.showMessage(error.message);
     }
-  }
-
-  #set(next: LikeState): void {
-    this.#state = next;
-    for (const listener of this.#listeners) listener();
   }
 }

@@ -1,7 +1,8 @@
 import { useStore } from 'jotai';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppException } from '../../../core/api/app-exception';
 import { appConfigProvider } from '../../../core/config/app-config';
+import { useExternalStore } from '../../../core/providers/use-external-store';
 import { debugLog } from '../../../core/utils/debug-log';
 import { icon } from '../../../core/utils/icon-ref';
 import { shareContent } from '../../../core/utils/share';
@@ -33,7 +34,7 @@ export function ThreadActions({ thread }: { thread: Thread }) {
   const store = useStore();
   const gate = useAuthGate();
   const [like] = useState(() => new LikeToggle(thread.reactions));
-  const { reactions } = useSyncExternalStore(like.subscribe, like.getState);
+  const { reactions } = useExternalStore(like);
   const shown = useRef(false);
 
   useEffect(() => {

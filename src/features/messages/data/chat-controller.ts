@@ -1,4 +1,5 @@
 import { AsyncValue } from '../../../core/providers/async-value';
+import { ExternalStore } from '../../../core/providers/external-store';
 import { appendOlderPage } from '../domain/append-older-page';
 import { ChatMessage } from '../domain/chat-message';
 import { ChatState } from '../domain/chat-state';
@@ -35,12 +36,10 @@ export type ChatControllerDeps = {
  * released the controller changes no state; answers still on their way are dropped, except that a send's
  * outcome is kept in the pending store for the next time the chat opens.
  */
-export class ChatController {
+export class ChatController extends ExternalStore<AsyncValue<ChatState>> {
   readonly #deps: ChatControllerDeps;
   readonly #defer: (task: () => void) => void;
   readonly #now: () => Date;
-  readonly #listeners = new Set<() => void>();
-  #state: AsyncValue<ChatState> = AsyncValue.loading<ChatState>();
   #released = false;
   #nextTemporaryId = -1;
   /** Raised by every build, so answers meant for an earlier one are dropped. */
@@ -48,6 +47,7 @@ export class ChatController {
   #stopFollowing: (() => void) | null = null;
 
   constructor(deps: ChatControllerDeps) {
+    super(AsyncValue.loading<ChatState>());
     this.#deps = deps;
     this.#defer = deps.defer ?? ((task) => setTimeout(task, 0));
     this.#now = deps.now ?? (() => new Date());
@@ -57,18 +57,8 @@ export class ChatController {
     return this.#deps.conversationId;
   }
 
-  get state(): AsyncValue<ChatState> {
-    return this.#state;
-  }
-
   get released(): boolean {
     return this.#released;
-  }
-
-  /** Calls `listener` after every change of `state`; returns the way to stop. */
-  subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
   }
 
   /** Loads the first page; again on a retry after a failed load. */
@@ -77,8 +67,8 @@ export class ChatController {
     this.#stopFollowing ??= this.#deps.pending.subscribe(this.conversationId, (c) => this.#onPending(c));
     const generation = ++this.#generation;
     if (generation > 1) {
-      const previous = this.#state.status === 'loading' ? this.#state.previous : this.#state;
-      this.#setState(AsyncValue.loading<ChatState>(previous, 'refresh'));
+      const previous = this.state.status === 'loading' ? this.state.previous : this.state;
+      this.set(AsyncValue.loading<ChatState>(previous, 'refresh'));
     }
     let state: ChatState;
     try {
@@ -94,12 +84,12 @@ export class ChatController {
         loadingMore: false,
       });
     } catch (error) {
-      if (this.#current(generation)) this.#setState(AsyncValue.error(error));
+      if (this.#current(generation)) this.set(AsyncValue.error(error));
       return;
     }
     if (!this.#current(generation)) return;
     this.#markRead();
-    this.#setState(AsyncValue.data(state));
+    this.set(AsyncValue.data(state));
   }
 
   /** Adds what is new on the first page; a failure waits for the next tick. */
@@ -116,7 +106,7 @@ export class ChatController {
     if (!state) return;
     const merged = mergePolledPage(state.messages, page);
     if (!merged) return;
-    this.#setState(AsyncValue.data(state.copyWith({ messages: merged.messages })));
+    this.set(AsyncValue.data(state.copyWith({ messages: merged.messages })));
     if (merged.fresh.some((m) => !m.mine)) this.#markRead();
   }
 
@@ -125,12 +115,12 @@ export class ChatController {
     const state = this.#loaded();
     if (!state || state.loadingMore || !state.hasMore) return;
     const generation = this.#generation;
-    this.#setState(AsyncValue.data(state.copyWith({ loadingMore: true })));
+    this.set(AsyncValue.data(state.copyWith({ loadingMore: true })));
     try {
       const page = await this.#repo().messages(this.conversationId, state.page + 1);
       const now = this.#current(generation) ? this.#loaded() : null;
       if (!now) return;
-      this.#setState(
+      this.set(
         AsyncValue.data(
           now.copyWith({
             messages: appendOlderPage(now.messages, page.data),
@@ -142,7 +132,7 @@ export class ChatController {
       );
     } catch {
       const now = this.#current(generation) ? this.#loaded() : null;
-      if (now) this.#setState(AsyncValue.data(now.copyWith({ loadingMore: false })));
+      if (now) this.set(AsyncValue.data(now.copyWith({ loadingMore: false })));
     }
   }
 
@@ -154,7 +144,7 @@ export class ChatController {
     const message = ChatMessage.pending(this.#nextTemporaryId, body, this.#now());
     this.#nextTemporaryId -= 1;
     this.#deps.pending.hold(this.conversationId, message);
-    this.#setState(AsyncValue.data(state.copyWith({ messages: [message, ...state.messages] })));
+    this.set(AsyncValue.data(state.copyWith({ messages: [message, ...state.messages] })));
     await this.#deliver(message);
   }
 
@@ -205,7 +195,7 @@ export class ChatController {
     const state = this.#loaded();
     if (state) {
       const messages = confirmSentMessage(state.messages, change.temporaryId, change.message);
-      this.#setState(AsyncValue.data(state.copyWith({ messages })));
+      this.set(AsyncValue.data(state.copyWith({ messages })));
     }
     this.#deps.onUnreadChanged();
   }
@@ -214,7 +204,7 @@ export class ChatController {
     const state = this.#loaded();
     if (!state) return;
     const messages = replaceMessage(state.messages, id, message);
-    if (messages !== state.messages) this.#setState(AsyncValue.data(state.copyWith({ messages })));
+    if (messages !== state.messages) this.set(AsyncValue.data(state.copyWith({ messages })));
   }
 
   #markRead(): void {
@@ -236,16 +226,15 @@ export class ChatController {
   }
 
   #loaded(): ChatState | null {
-    return !this.#released && this.#state.status === 'data' ? this.#state.value : null;
+    return !this.#released && this.state.status === 'data' ? this.state.value : null;
   }
 
   #current(generation: number): boolean {
     return !this.#released && generation === this.#generation;
   }
 
-  #setState(next: AsyncValue<ChatState>): void {
-    if (this.#released) return;
-    this.#state = next;
-    for (const listener of [...this.#listeners]) listener();
+  /** A released chat's state stays as it was. */
+  protected override set(next: AsyncValue<ChatState>): void {
+    if (!this.#released) super.set(next);
   }
 }

@@ -2,6 +2,7 @@ import type { Atom } from 'jotai';
 import { alertServiceProvider } from '../../../core/alerts/alert-service';
 import { chimeProvider } from '../../../core/alerts/chime';
 import type { Container } from '../../../core/providers/container';
+import { ExternalStore } from '../../../core/providers/external-store';
 import { invalidate } from '../../../core/providers/provider';
 import { appRouteForNotificationPath } from '../../../core/router/app-route-for-notification-path';
 import { openRouteProvider } from '../../../core/router/open-route-provider';
@@ -34,7 +35,7 @@ export type BannerSlot = { readonly key: number; readonly item: BannerItem };
  * a check that was in flight during sign-out, a switch of user or switching alerts off delivers and
  * records nothing.
  */
-export class NotificationWatcherCore {
+export class NotificationWatcherCore extends ExternalStore<BannerSlot | null> {
   readonly #container: Container;
   #timer: ReturnType<typeof setInterval> | null = null;
   /** The check in progress, with the epoch it started in. */
@@ -44,29 +45,22 @@ export class NotificationWatcherCore {
   #permissionAsked = false;
   #foreground = true;
   #queue: BannerSlot[] = [];
-  #current: BannerSlot | null = null;
   #nextKey = 1;
   /** Raised whenever running stops; a check of an older epoch gives up at its next step. */
   #epoch = 0;
   #session: number | null = null;
   #attached = false;
   #unlisten: Array<() => void> = [];
-  readonly #listeners = new Set<() => void>();
 
   constructor(container: Container) {
+    super(null);
     this.#container = container;
   }
 
   /** The banner to show now. */
   get current(): BannerSlot | null {
-    return this.#current;
+    return this.state;
   }
-
-  /** Tells `listener` whenever `current` changes. */
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
 
   /** The watcher is shown: follow the session and the switch, and start if wanted. */
   attach(): void {
@@ -172,8 +166,8 @@ export class NotificationWatcherCore {
 
   /** The banner has left: the next one in the queue comes up. */
   bannerDone(slot: BannerSlot): void {
-    if (!this.#attached || this.#current?.key !== slot.key) return;
-    this.#setCurrent(this.#queue.shift() ?? null);
+    if (!this.#attached || this.state?.key !== slot.key) return;
+    this.set(this.#queue.shift() ?? null);
   }
 
   async #deliver(n: AppNotification): Promise<void> {
@@ -183,12 +177,12 @@ export class NotificationWatcherCore {
       return;
     }
     if (!this.#attached) return;
-    if (this.#current?.item.id === n.id || this.#queue.some((s) => s.item.id === n.id)) return;
+    if (this.state?.item.id === n.id || this.#queue.some((s) => s.item.id === n.id)) return;
     const slot: BannerSlot = {
       key: this.#nextKey++,
       item: { id: n.id, title: n.title, body: n.body, route, icon: bannerIcon(route) },
     };
-    if (this.#current === null) this.#setCurrent(slot);
+    if (this.state === null) this.set(slot);
     else this.#queue.push(slot);
     void this.#read(chimeProvider).play();
   }
@@ -198,13 +192,7 @@ export class NotificationWatcherCore {
     this.#timer = null;
     this.#epoch += 1;
     this.#queue = [];
-    this.#setCurrent(null);
-  }
-
-  #setCurrent(slot: BannerSlot | null): void {
-    if (this.#current === slot) return;
-    this.#current = slot;
-    for (const listener of this.#listeners) listener();
+    this.set(null);
   }
 
   #wanted(): boolean {

@@ -1,5 +1,6 @@
 import { useStore } from 'jotai';
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { useExternalStore } from '../../../core/providers/use-external-store';
 import { NotificationWatcherCore } from '../data/notification-watcher-core';
 import { InAppBanner } from './in-app-banner';
 import './notification-watcher.css';
@@ -15,11 +16,7 @@ export const bannerDisplayMs = 4000;
 export function NotificationWatcher({ children }: { children?: ReactNode }) {
   const store = useStore();
   const [core] = useState(() => new NotificationWatcherCore(store));
-  const current = useSyncExternalStore(
-    core.subscribe,
-    () => core.current,
-    () => null,
-  );
+  const current = useExternalStore(core);
 
   useEffect(() => {
     core.setForeground(document.visibilityState === 'visible');

@@ -131,4 +131,15 @@ describe('SearchController', () => {
     await search;
     expect(controller.state.results).toBeNull();
   });
+
+  it('tells the closed screen nothing, whatever still reaches the controller', async () => {
+    let told = 0;
+    controller.subscribe(() => told++);
+    controller.dispose();
+    controller.onChanged('h');
+    void controller.submit('host');
+    source.pendingSearch[0]?.resolve(results);
+    await flush();
+    expect(told).toBe(0);
+  });
 });

@@ -1,3 +1,4 @@
+import { ExternalStore } from '../../../core/providers/external-store';
 import type { SearchHit } from '../domain/search-hit';
 import type { SearchResults } from '../domain/search-results';
 
@@ -43,28 +44,16 @@ export function searchBody(state: SearchState): SearchBody {
  * counter and its answer is applied only while that ticket is the latest, so a slow answer never
  * overwrites a later one, and nothing lands after the box was cleared or the screen closed.
  */
-export class SearchController {
+export class SearchController extends ExternalStore<SearchState> {
   readonly #source: SearchSource;
-  readonly #listeners = new Set<() => void>();
-  #state: SearchState = startState;
   #timer: ReturnType<typeof setTimeout> | null = null;
   #counter = 0;
   #disposed = false;
 
   constructor(source: SearchSource) {
+    super(startState);
     this.#source = source;
   }
-
-  get state(): SearchState {
-    return this.#state;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): SearchState => this.#state;
 
   /** On every change of the query box's text. */
   onChanged(text: string): void {
@@ -78,7 +67,7 @@ export class SearchController {
       return;
     }
     this.#counter += 1;
-    this.#set(startState);
+    this.set(startState);
   }
 
   /** The keyboard's search action and "Retry". */
@@ -87,12 +76,12 @@ export class SearchController {
     const q = text.trim();
     if (q.length < minQueryLength) return;
     const ticket = ++this.#counter;
-    this.#set({ ...this.#state, loading: true, error: null });
+    this.patch({ loading: true, error: null });
     try {
       const results = await this.#source.search(q);
-      if (this.#isCurrent(ticket)) this.#set({ ...this.#state, results, loading: false });
+      if (this.#isCurrent(ticket)) this.patch({ results, loading: false });
     } catch (error) {
-      if (this.#isCurrent(ticket)) this.#set({ ...this.#state, error, loading: false });
+      if (this.#isCurrent(ticket)) this.patch({ error, loading: false });
     }
   }
 
@@ -100,7 +89,6 @@ export class SearchController {
   dispose(): void {
     this.#disposed = true;
     this.#cancelTimer();
-    this.#listeners.clear();
   }
 
   async #suggest(q: string): Promise<void> {
@@ -111,7 +99,7 @@ export class SearchController {
     } catch {
       return;
     }
-    if (this.#isCurrent(ticket)) this.#set({ suggestions, results: null, error: null, loading: false });
+    if (this.#isCurrent(ticket)) this.set({ suggestions, results: null, error: null, loading: false });
   }
 
   #isCurrent(ticket: number): boolean {
@@ -123,8 +111,8 @@ export class SearchController {
     this.#timer = null;
   }
 
-  #set(state: SearchState): void {
-    this.#state = state;
-    for (const listener of this.#listeners) listener();
+  /** A closed screen's state stays as it was. */
+  protected override set(next: SearchState): void {
+    if (!this.#disposed) super.set(next);
   }
 }

@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { type FormEvent, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { useExternalStore } from '../../../core/providers/use-external-store';
 import { usePageScoped } from '../../../core/router/page-lifetime-context';
 import { useRouter } from '../../../core/router/use-router';
 import { icon } from '../../../core/utils/icon-ref';
@@ -29,7 +30,7 @@ const disposeSearch = (controller: SearchController) => controller.dispose();
 export function SearchScreen() {
   const repository = useAtomValue(searchRepositoryProvider);
   const controller = usePageScoped(() => new SearchController(repository), disposeSearch);
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const state = useExternalStore(controller);
   const [text, setText] = useState('');
   const box = useRef<HTMLInputElement>(null);
   const router = useRouter();
