@@ -1,6 +1,6 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import { errorAnswer } from './http';
+import { errorAnswer, isMultipart } from './http';
 
 /** The most a JSON body may hold: far above any form the app sends, small enough to read at once. */
 export const jsonBodyMaxBytes = 64 * 1024;
@@ -10,8 +10,6 @@ export const uploadHeadroomBytes = 1024 * 1024;
 
 /** The most a multipart body may hold on each upload route, keyed "POST /path" below the API root. */
 export type UploadLimits = Readonly<Record<string, number>>;
-
-const isMultipart = (contentType: string | undefined) => /^multipart\/form-data\b/i.test(contentType ?? '');
 
 /**
  * Refuses a request body over its route's limit with 413: at once when Content-Length says so, otherwise

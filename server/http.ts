@@ -69,6 +69,12 @@ export const originOf = (c: Context): string => new URL(c.req.url).origin;
 /** A JSON request body that is an object. */
 export type JsonObject = Record<string, unknown>;
 
+/** A text field of a JSON body, or null when it is missing or of another type. */
+export const textField = (body: JsonObject, key: string): string | null => {
+  const value = body[key];
+  return typeof value === 'string' ? value : null;
+};
+
 /**
  * The request's JSON body as an object, or the answer to return: 400 when it is not JSON, 422 when it is
  * JSON but not an object (null, a number, a list). An empty body reads as an object without fields, so
@@ -86,4 +92,17 @@ export async function readJsonObject(c: Context): Promise<JsonObject | Response>
   if (typeof body !== 'object' || body === null || Array.isArray(body))
     return errorAnswer(c, 422, 'validation_failed', 'The body must be a JSON object.');
   return body as JsonObject;
+}
+
+/** Whether a Content-Type names a multipart form. */
+export const isMultipart = (contentType: string | undefined): boolean =>
+  /^multipart\/form-data\b/i.test(contentType ?? '');
+
+/** The request's multipart form, or a 400 answer with `unreadable` as its message. */
+export async function readFormData(c: Context, unreadable: string): Promise<FormData | Response> {
+  try {
+    return await c.req.formData();
+  } catch {
+    return errorAnswer(c, 400, 'bad_request', unreadable);
+  }
 }

@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { errorAnswer, readJsonObject } from '../http';
+import { readFormData, readJsonObject } from '../http';
 
 /** A question as posted: JSON {"body"}, or a multipart form with "body" and "images[]" parts. */
 export type QuestionRequest = { readonly body: unknown; readonly images: readonly (string | File)[] };
@@ -10,18 +10,15 @@ export type ReactionRequest = { readonly emoji: unknown };
 
 export type ReportRequest = { readonly type: unknown; readonly id: unknown; readonly reason: unknown };
 
+// Looser than the body limits' test ("multipart/form-data" at the start is enough); kept as it was.
 const isMultipart = (c: Context) =>
   (c.req.header('Content-Type') ?? '').toLowerCase().startsWith('multipart/form-data');
 
 /** The question of the request, or the answer to return for a body that cannot be read. */
 export async function readQuestion(c: Context): Promise<QuestionRequest | Response> {
   if (isMultipart(c)) {
-    let form: FormData;
-    try {
-      form = await c.req.formData();
-    } catch {
-      return errorAnswer(c, 400, 'bad_request', 'The upload could not be read.');
-    }
+    const form = await readFormData(c, 'The upload could not be read.');
+    if (form instanceof Response) return form;
     return { body: form.get('body'), images: form.getAll('images[]') };
   }
   const input = await readJsonObject(c);

@@ -11,6 +11,7 @@ import {
   validationAnswer,
 } from '../http';
 import { optionalUser, requireUser } from '../signed-in-user';
+import { searchWords } from '../text';
 import { communityOf } from './community-book';
 import { CommunityJson } from './community-json';
 import { readQuestion, readReaction, readReply, readReport } from './community-requests';
@@ -39,7 +40,7 @@ export function communityRoutes(data: DemoData): Hono {
 
   app.get('/community', reader, (c) => {
     const viewer = c.var.user?.account.id ?? null;
-    const words = (c.req.query('q') ?? '').toLowerCase().split(/\s+/).filter(Boolean);
+    const words = searchWords(c.req.query('q'));
     const writer = json(c);
     return pageAnswer(c, book().board(words, viewer), readPaging(c), (t) => writer.thread(t, viewer, false));
   });

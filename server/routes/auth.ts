@@ -3,21 +3,13 @@ import { accountsOf, hashPassword, verifyPassword } from '../auth-tokens';
 import type { DemoData } from '../demo-data';
 import { accountJson } from '../fixtures/accounts';
 import { universityById } from '../fixtures/universities';
-import { type JsonObject, readJsonObject, validationAnswer } from '../http';
+import { type FieldErrors, readJsonObject, textField, validationAnswer } from '../http';
 import { requireUser } from '../signed-in-user';
+import { characters, isEmailAddress, searchWords } from '../text';
 
-const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
-
-type Errors = Record<string, string[]>;
-
-const text = (body: JsonObject, key: string): string | null => {
-  const value = body[key];
-  return typeof value === 'string' ? value : null;
-};
-
-function checkEmail(errors: Errors, email: string | null): void {
+function checkEmail(errors: FieldErrors, email: string | null): void {
   if (!email?.trim()) errors.email = ['The email field is required.'];
-  else if (!emailPattern.test(email.trim())) errors.email = ['The email must be a valid email address.'];
+  else if (!isEmailAddress(email.trim())) errors.email = ['The email must be a valid email address.'];
 }
 
 /** auth/login, auth/register, auth/forgot-password, auth/logout, me and universities. */
@@ -29,9 +21,9 @@ export function authRoutes(data: DemoData): Hono {
   app.post('/auth/login', async (c) => {
     const body = await readJsonObject(c);
     if (body instanceof Response) return body;
-    const email = text(body, 'email');
-    const password = text(body, 'password');
-    const errors: Errors = {};
+    const email = textField(body, 'email');
+    const password = textField(body, 'password');
+    const errors: FieldErrors = {};
     checkEmail(errors, email);
     if (!password) errors.password = ['The password field is required.'];
     if (Object.keys(errors).length > 0) return validationAnswer(c, errors);
@@ -48,18 +40,18 @@ export function authRoutes(data: DemoData): Hono {
   app.post('/auth/register', async (c) => {
     const body = await readJsonObject(c);
     if (body instanceof Response) return body;
-    const name = text(body, 'name')?.trim() ?? '';
-    const email = text(body, 'email');
-    const password = text(body, 'password');
-    const confirmation = text(body, 'password_confirmation');
+    const name = textField(body, 'name')?.trim() ?? '';
+    const email = textField(body, 'email');
+    const password = textField(body, 'password');
+    const confirmation = textField(body, 'password_confirmation');
     const rawUniversity = body.university_id;
-    const errors: Errors = {};
+    const errors: FieldErrors = {};
     if (name === '') errors.name = ['The name field is required.'];
     else if (name.length > 255) errors.name = ['The name may not be greater than 255 characters.'];
     checkEmail(errors, email);
     if (!errors.email && book.byEmail(email ?? '')) errors.email = ['The email has already been taken.'];
     if (!password) errors.password = ['The password field is required.'];
-    else if ([...password].length < 8) errors.password = ['The password must be at least 8 characters.'];
+    else if (characters(password) < 8) errors.password = ['The password must be at least 8 characters.'];
     else if (password !== confirmation) errors.password = ['The password confirmation does not match.'];
     let universityId: number | null = null;
     if (rawUniversity !== undefined && rawUniversity !== null) {
@@ -91,8 +83,8 @@ export function authRoutes(data: DemoData): Hono {
   app.post('/auth/forgot-password', async (c) => {
     const body = await readJsonObject(c);
     if (body instanceof Response) return body;
-    const errors: Errors = {};
-    checkEmail(errors, text(body, 'email'));
+    const errors: FieldErrors = {};
+    checkEmail(errors, textField(body, 'email'));
     if (Object.keys(errors).length > 0) return validationAnswer(c, errors);
     // Whether an account exists is not told.
     return c.json({ message: 'If that email has an account, a reset link is on its way.' });
@@ -110,7 +102,7 @@ export function authRoutes(data: DemoData): Hono {
   });
 
   app.get('/universities', (c) => {
-    const words = (c.req.query('q') ?? '').toLowerCase().split(/\s+/).filter(Boolean);
+    const words = searchWords(c.req.query('q'));
     const found = data.universities
       .filter((u) => {
         const haystack = `${u.name}\n${u.town}`.toLowerCase();

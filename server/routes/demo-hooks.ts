@@ -1,19 +1,9 @@
 import { Hono } from 'hono';
 import { accountsOf } from '../auth-tokens';
 import type { DemoData } from '../demo-data';
-import {
-  errorAnswer,
-  type JsonObject,
-  notFoundAnswer,
-  pathId,
-  readJsonObject,
-  validationAnswer,
-} from '../http';
+import { errorAnswer, notFoundAnswer, pathId, readJsonObject, textField, validationAnswer } from '../http';
 import { chatMessageJson, chatsOf, readMessageBody } from './messages';
 import { activityOf, notificationJson } from './notifications';
-
-const text = (body: JsonObject, key: string): string | null =>
-  typeof body[key] === 'string' ? (body[key] as string) : null;
 
 /**
  * Hooks for end-to-end tests, which act as the other side of the app: POST _demo/notifications
@@ -27,8 +17,8 @@ export function demoHookRoutes(data: DemoData): Hono {
   app.post('/_demo/notifications', async (c) => {
     const body = await readJsonObject(c);
     if (body instanceof Response) return body;
-    const email = text(body, 'email') ?? '';
-    const title = text(body, 'title')?.trim() ?? '';
+    const email = textField(body, 'email') ?? '';
+    const title = textField(body, 'title')?.trim() ?? '';
     const errors: Record<string, string[]> = {};
     if (!email.trim()) errors.email = ['The email field is required.'];
     if (!title) errors.title = ['The title field is required.'];
@@ -39,8 +29,8 @@ export function demoHookRoutes(data: DemoData): Hono {
     if (!account) return errorAnswer(c, 404, 'not_found', 'No account has that email.');
     const record = activityOf(data).add(account.id, {
       title,
-      body: text(body, 'body') ?? '',
-      path: text(body, 'path') || null,
+      body: textField(body, 'body') ?? '',
+      path: textField(body, 'path') || null,
     });
     return c.json({ data: notificationJson(record) }, 201);
   });

@@ -2,6 +2,7 @@ import { type Context, Hono } from 'hono';
 import type { DemoData } from '../demo-data';
 import { type HostelRecord, hostelJson } from '../fixtures/hostels';
 import { notFoundAnswer, originOf, pageAnswer, pathId, readPaging, validationAnswer } from '../http';
+import { searchWords } from '../text';
 
 const sorts = {
   newest: (a: HostelRecord, b: HostelRecord) => time(b) - time(a) || b.id - a.id,
@@ -44,7 +45,7 @@ function readListQuery(c: Context): { query: ListQuery } | { errors: Record<stri
   const sort = text('sort') ?? 'newest';
   if (!Object.hasOwn(sorts, sort)) errors.sort = ['The selected sort is invalid.'];
   const query: ListQuery = {
-    words: (text('q') ?? '').toLowerCase().split(/\s+/).filter(Boolean),
+    words: searchWords(c.req.query('q')),
     universityId: whole('university_id', 'university id'),
     campus: text('campus')?.toLowerCase() ?? null,
     minPrice: whole('min_price', 'min price'),

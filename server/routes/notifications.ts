@@ -3,14 +3,7 @@ import { Hono } from 'hono';
 import { accountsOf } from '../auth-tokens';
 import { type DemoData, perDemo } from '../demo-data';
 import type { AccountRecord } from '../fixtures/accounts';
-import {
-  type JsonObject,
-  notFoundAnswer,
-  pageAnswer,
-  readJsonObject,
-  readPaging,
-  validationAnswer,
-} from '../http';
+import { notFoundAnswer, pageAnswer, readJsonObject, readPaging, textField, validationAnswer } from '../http';
 import { requireUser } from '../signed-in-user';
 
 /** One activity notification as the backend keeps it. */
@@ -115,9 +108,6 @@ export const notificationJson = (n: NotificationRecord) => ({
   created_at: n.createdAt.toISOString(),
 });
 
-const text = (body: JsonObject, key: string): string | null =>
-  typeof body[key] === 'string' ? (body[key] as string) : null;
-
 /**
  * notifications (paged, newest first), notifications/{id}/read, notifications/read-all,
  * notifications/unread-count, devices (POST) and devices/{token} (DELETE), all for the signed-in user.
@@ -163,8 +153,8 @@ export function notificationRoutes(data: DemoData): Hono {
     const user = c.var.user;
     const body = await readJsonObject(c);
     if (body instanceof Response) return body;
-    const token = text(body, 'token')?.trim() ?? '';
-    const platform = text(body, 'platform') ?? '';
+    const token = textField(body, 'token')?.trim() ?? '';
+    const platform = textField(body, 'platform') ?? '';
     const errors: Record<string, string[]> = {};
     if (!token) errors.token = ['The token field is required.'];
     if (platform !== 'android') errors.platform = ['The selected platform is invalid.'];

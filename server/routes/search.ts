@@ -1,14 +1,13 @@
 import { Hono } from 'hono';
 import type { DemoData } from '../demo-data';
 import { catalogueOf } from '../fixtures/resources';
+import { searchWords } from '../text';
 
 type Hit = { type: string; id: number; title: string; subtitle: string | null };
 
 /** How many hits each group of a full search and the suggestion list give at most. */
 const groupLimit = 20;
 const suggestLimit = 8;
-
-const wordsOf = (q: string | undefined) => (q ?? '').trim().toLowerCase().split(/\s+/).filter(Boolean);
 
 /** Every word must occur somewhere in the record's text; a title match ranks first. */
 function rank<T>(
@@ -36,7 +35,7 @@ export function searchRoutes(data: DemoData): Hono {
   const app = new Hono();
 
   const groupsFor = (q: string | undefined) => {
-    const words = wordsOf(q);
+    const words = searchWords(q);
     const hostels: Hit[] = rank(
       data.hostels,
       words,
