@@ -1,8 +1,8 @@
 import { IonButton } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
-import { useState } from 'react';
 import { invalidate } from '../../../core/providers/provider';
-import { appRouteForNotificationPath } from '../../../core/router/app-route-for-notification-path';
+import { useExternalStore } from '../../../core/providers/use-external-store';
+import { usePageScoped } from '../../../core/router/page-lifetime-context';
 import { usePagePresence } from '../../../core/router/use-page-presence';
 import { useRouter } from '../../../core/router/use-router';
 import { debugLog } from '../../../core/utils/debug-log';
@@ -19,6 +19,7 @@ import { useAuthGate } from '../../auth/presentation/use-auth-gate';
 import { notificationsRepositoryProvider } from '../data/notifications-repository';
 import { unreadNotificationsProvider } from '../data/unread-notifications-provider';
 import type { AppNotification } from '../domain/app-notification';
+import { ActivityController } from './activity-controller';
 import { ActivityRow } from './activity-row';
 
 const emptyBell = icon('notifications', 'outlined');
@@ -35,31 +36,17 @@ export function ActivityScreen() {
   const router = useRouter();
   const gate = useAuthGate();
   const page = usePagePresence();
-  // Raising it reloads the list from page 1.
-  const [reloadKey, setReloadKey] = useState(0);
-
-  const open = (notification: AppNotification) => {
-    const route = notification.path === null ? null : appRouteForNotificationPath(notification.path);
-    if (!notification.read) {
-      repository.markRead(notification.id).then(
-        () => invalidate(store, unreadNotificationsProvider),
-        () => debugLog('activity: mark read failed'),
-      );
-      setReloadKey((k) => k + 1);
-    }
-    if (route !== null && page.isShown()) void router.push(route);
-  };
-
-  const markAll = async () => {
-    try {
-      await repository.markAllRead();
-    } catch {
-      debugLog('activity: mark all read failed');
-      return;
-    }
-    invalidate(store, unreadNotificationsProvider);
-    if (page.isOpen()) setReloadKey((k) => k + 1);
-  };
+  const controller = usePageScoped(
+    () =>
+      new ActivityController({
+        repository: () => store.get(notificationsRepositoryProvider),
+        unreadChanged: () => invalidate(store, unreadNotificationsProvider),
+        push: (route) => void router.push(route),
+        isOpen: page.isOpen,
+        isShown: page.isShown,
+      }),
+  );
+  const { reloadKey } = useExternalStore(controller);
 
   const signIn = () => {
     requireAuth(gate, () => {}).catch(() => debugLog('activity: sign-in prompt failed'));
@@ -71,7 +58,7 @@ export function ActivityScreen() {
       leading={<PageBackButton />}
       actions={
         signedIn && (
-          <IonButton color="primary" onClick={() => void markAll()}>
+          <IonButton color="primary" onClick={() => void controller.markAll()}>
             Mark all read
           </IonButton>
         )
@@ -80,7 +67,9 @@ export function ActivityScreen() {
         signedIn ? (
           <PaginatedListView
             fetch={(p) => repository.list(p)}
-            itemBuilder={(n: AppNotification) => <ActivityRow notification={n} onTap={() => open(n)} />}
+            itemBuilder={(n: AppNotification) => (
+              <ActivityRow notification={n} onTap={() => controller.open(n)} />
+            )}
             emptyTitle="Nothing new yet"
             emptySubtitle="When someone answers your question or your listing is approved, you will see it here."
             emptyIcon={emptyBell}
