@@ -1,6 +1,8 @@
 import { IonButton, useIonModal } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
+import { useExternalStore } from '../../../core/providers/use-external-store';
+import { usePageScoped } from '../../../core/router/page-lifetime-context';
 import { Routes } from '../../../core/router/routes';
 import { usePagePresence } from '../../../core/router/use-page-presence';
 import { useRouter } from '../../../core/router/use-router';
@@ -19,10 +21,10 @@ import { useAuthGate } from '../../auth/presentation/use-auth-gate';
 import { wishlistChangesProvider } from '../data/wishlist-changes-notifier';
 import { wishlistProvider } from '../data/wishlist-notifier';
 import { wishlistRepositoryProvider } from '../data/wishlist-repository-provider';
-import { compareLimit } from '../domain/compare-rows';
 import type { Hostel } from '../domain/hostel';
 import { CompareScreen } from './compare-screen';
 import { HostelCard } from './hostel-card';
+import { WishlistCompareController } from './wishlist-compare-controller';
 
 const compareIcon = icon('compare_arrows', 'rounded');
 const heartIcon = icon('favorite', 'outlined');
@@ -41,24 +43,21 @@ export function WishlistScreen() {
   const router = useRouter();
   const gate = useAuthGate();
   const page = usePagePresence();
-  const [compared, setCompared] = useState<readonly Hostel[]>([]);
+  const presentRef = useRef<() => void>(() => {});
+  const comparison = usePageScoped(
+    () =>
+      new WishlistCompareController({
+        repository: () => store.get(wishlistRepositoryProvider),
+        present: () => presentRef.current(),
+        isShown: page.isShown,
+      }),
+  );
+  const { compared } = useExternalStore(comparison);
   const closeRef = useRef<() => void>(() => {});
   const compareProps = useMemo(() => ({ hostels: compared, close: () => closeRef.current() }), [compared]);
   const [presentCompare, dismissCompare] = useIonModal(CompareScreen, compareProps);
   closeRef.current = () => void dismissCompare();
-
-  const compare = async () => {
-    let hostels: readonly Hostel[];
-    try {
-      hostels = (await store.get(wishlistRepositoryProvider).page(1)).data.slice(0, compareLimit);
-    } catch {
-      debugLog('wishlist: compare fetch failed');
-      return;
-    }
-    if (!page.isShown()) return;
-    setCompared(hostels);
-    presentCompare({ htmlAttributes: { 'aria-label': 'Compare hostels' } });
-  };
+  presentRef.current = () => void presentCompare({ htmlAttributes: { 'aria-label': 'Compare hostels' } });
 
   const signIn = () => {
     requireAuth(gate, () => {}).catch(() => debugLog('wishlist: sign-in prompt failed'));
@@ -71,7 +70,7 @@ export function WishlistScreen() {
       actions={
         signedIn &&
         savedCount >= 2 && (
-          <IonButton color="primary" onClick={() => void compare()}>
+          <IonButton color="primary" onClick={() => void comparison.compare()}>
             <AppIcon icon={compareIcon} size={20} slot="start" />
             Compare
           </IonButton>
