@@ -1,8 +1,9 @@
 import { apiClientProvider } from '../../../core/api/api-client-provider';
 import { provider } from '../../../core/providers/provider';
-import { SearchRepository } from './search-repository';
+import { SearchRepository, type SearchRepositoryPort } from './search-repository';
 
-export const searchRepositoryProvider = provider(
+/** The search's only way to the backend; tests override it with a fake of the port. */
+export const searchRepositoryProvider = provider<SearchRepositoryPort>(
   (ref) => new SearchRepository(ref.watch(apiClientProvider)),
   'searchRepositoryProvider',
 );

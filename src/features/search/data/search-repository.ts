@@ -4,7 +4,12 @@ import type { SearchHit } from '../domain/search-hit';
 import { hitsFromList, SearchResults } from '../domain/search-results';
 
 /** The app-wide search: grouped hits for a query and quick suggestions while typing. */
-export class SearchRepository {
+export interface SearchRepositoryPort {
+  search(q: string): Promise<SearchResults>;
+  suggest(q: string): Promise<SearchHit[]>;
+}
+
+export class SearchRepository implements SearchRepositoryPort {
   readonly #api: ApiClient;
 
   constructor(api: ApiClient) {

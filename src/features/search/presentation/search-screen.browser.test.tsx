@@ -1,40 +1,41 @@
-// The search page against a recording backend: typing asks for suggestions after the pause, the search
-// action shows the groups under their headings in the fixed order, a hit opens its page and going back
-// keeps the results, and "Clear" brings back the starting view.
+// The search page over a recording search repository: typing asks for suggestions after the pause, the
+// search action shows the groups under their headings in the fixed order, a hit opens its page and going
+// back keeps the results, and "Clear" brings back the starting view.
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { apiClientProvider } from '../../../core/api/api-client-provider';
+import { screenTable } from '../../../app/screen-table';
 import type { RouteArgs } from '../../../core/router/route-table';
 import type { ScreenTable } from '../../../core/router/screen-table-type';
-import { screenTable } from '../../../app/screen-table';
 import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
 import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
-import type { JsonObject } from '../../../core/utils/json';
 import { type MountedNavigator, mountNavigator } from '../../../test-support/mount-navigator';
+import type { SearchRepositoryPort } from '../data/search-repository';
+import { searchRepositoryProvider } from '../data/search-repository-provider';
+import { SearchHit } from '../domain/search-hit';
+import { SearchResults } from '../domain/search-results';
 import { SearchScreen } from './search-screen';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-class RecordingApi {
+const kikoni = new SearchHit('hostel', 3, 'Kikoni Heights', 'Kikoni');
+
+/** Records each ask as "suggest <q>" or "search <q>". */
+class RecordingSearch implements SearchRepositoryPort {
   readonly calls: string[] = [];
-  async get(path: string, options: { query?: Record<string, unknown> } = {}): Promise<JsonObject> {
-    this.calls.push(`${path}?q=${String(options.query?.q)}`);
-    if (path === 'search/suggest') {
-      return { data: [{ type: 'hostel', id: 3, title: 'Kikoni Heights', subtitle: 'Kikoni' }] };
-    }
-    return {
-      data: {
-        news: [{ type: 'news', id: 9, title: 'Hostel fees go up' }],
-        jobs: [],
-        hostels: [
-          { type: 'hostel', id: 3, title: 'Kikoni Heights', subtitle: 'Kikoni' },
-          { type: 'hostel', id: 4, title: 'Garden Rooms' },
-        ],
-        total: 3,
-      },
-    };
+  async suggest(q: string): Promise<SearchHit[]> {
+    this.calls.push(`suggest ${q}`);
+    return [kikoni];
+  }
+  async search(q: string): Promise<SearchResults> {
+    this.calls.push(`search ${q}`);
+    return new SearchResults(
+      new Map([
+        ['news', [new SearchHit('news', 9, 'Hostel fees go up', null)]],
+        ['hostels', [kikoni, new SearchHit('hostel', 4, 'Garden Rooms', null)]],
+      ]),
+    );
   }
 }
 
@@ -57,7 +58,7 @@ afterEach(() => {
   app = null;
 });
 
-async function mount(api: RecordingApi, strict: boolean) {
+async function mount(search: RecordingSearch, strict: boolean) {
   const screens: ScreenTable = {
     appShell: null,
     screens: {
@@ -72,7 +73,7 @@ async function mount(api: RecordingApi, strict: boolean) {
     screens,
     strict,
     overrides: [
-      [apiClientProvider, api],
+      [searchRepositoryProvider, search],
       [settingsStoreProvider, new MemorySettingsStore({ theme_mode: 'light' })],
     ],
   });
@@ -82,21 +83,21 @@ async function mount(api: RecordingApi, strict: boolean) {
 
 describe.each([{ strict: false }, { strict: true }])('SearchScreen (StrictMode: $strict)', ({ strict }) => {
   it('suggests while typing, groups hits on submit, and keeps them after a hit was opened', async () => {
-    const api = new RecordingApi();
-    const { router } = await mount(api, strict);
+    const search = new RecordingSearch();
+    const { router } = await mount(search, strict);
     const box = page.getByRole('searchbox', { name: 'Search Quorvane' });
     await expect.element(page.getByText('Search everything')).toBeVisible();
     await expect.element(box).toHaveFocus();
 
     await userEvent.type(box, 'kik');
     await expect.element(page.getByRole('button', { name: /Kikoni Heights/ })).toBeVisible();
-    expect(api.calls).toEqual(['search/suggest?q=kik']);
+    expect(search.calls).toEqual(['suggest kik']);
 
     await userEvent.keyboard('{Enter}');
     await expect.element(page.getByRole('heading', { name: 'News' })).toBeVisible();
     const headings = [...document.querySelectorAll('.search-group-heading')].map((h) => h.textContent);
     expect(headings).toEqual(['Hostels', 'News']);
-    expect(api.calls.at(-1)).toBe('search?q=kik');
+    expect(search.calls.at(-1)).toBe('search kik');
 
     await page.getByRole('button', { name: /Garden Rooms/ }).click();
     await expect.element(page.getByText('Hostel 4')).toBeVisible();
@@ -108,7 +109,7 @@ describe.each([{ strict: false }, { strict: true }])('SearchScreen (StrictMode: 
     // Regression: once a hit had been opened and closed (or at once under StrictMode), answers were dropped.
     await userEvent.clear(box);
     await userEvent.type(box, 'gar{Enter}');
-    await expect.poll(() => api.calls.at(-1)).toBe('search?q=gar');
+    await expect.poll(() => search.calls.at(-1)).toBe('search gar');
     await expect.element(page.getByRole('heading', { name: 'News' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Clear' }).click();
