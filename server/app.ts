@@ -3,7 +3,7 @@ import { cors } from 'hono/cors';
 import { bodyLimits } from './body-limits';
 import { communityRoutes } from './community/community-routes';
 import { communityUploadLimits } from './community/community-rules';
-import { createDemoData, type DemoOptions } from './demo-data';
+import { createDemoData, type DemoData, type DemoOptions } from './demo-data';
 import { errorAnswer, notFoundAnswer } from './http';
 import { appInfoRoutes } from './routes/app-info';
 import { authRoutes } from './routes/auth';
@@ -44,6 +44,22 @@ function loopbackOrigin(origin: string): string | null {
   }
 }
 
+/** The families of endpoints under the API root, in the order their routes are tried. */
+const endpointFamilies: readonly ((data: DemoData) => Hono)[] = [
+  hostelRoutes,
+  reviewRoutes,
+  wishlistRoutes,
+  submissionRoutes,
+  authRoutes,
+  badgeRoutes,
+  appInfoRoutes,
+  notificationRoutes,
+  resourceRoutes,
+  messageRoutes,
+  communityRoutes,
+  searchRoutes,
+];
+
 /**
  * The demo backend: every endpoint the app calls under "/api/v1", answered from seeded in-memory data,
  * plus placeholder photos under "/media". Mount it in a test with `app.request()` or serve it.
@@ -51,18 +67,7 @@ function loopbackOrigin(origin: string): string | null {
 export function createDemoApp(options: DemoAppOptions = {}): Hono {
   const data = createDemoData(options);
   const api = new Hono();
-  api.route('/', hostelRoutes(data));
-  api.route('/', reviewRoutes(data));
-  api.route('/', wishlistRoutes(data));
-  api.route('/', submissionRoutes(data));
-  api.route('/', authRoutes(data));
-  api.route('/', badgeRoutes(data));
-  api.route('/', appInfoRoutes(data));
-  api.route('/', notificationRoutes(data));
-  api.route('/', resourceRoutes(data));
-  api.route('/', messageRoutes(data));
-  api.route('/', communityRoutes(data));
-  api.route('/', searchRoutes(data));
+  for (const routes of endpointFamilies) api.route('/', routes(data));
   if (options.testHooks) api.route('/', demoHookRoutes(data));
 
   const app = new Hono();

@@ -43,16 +43,18 @@ export function readPaging(c: Context): Paging {
   return { page, perPage };
 }
 
-/** A list answer: {data, meta:{current_page, last_page, per_page, total}}. */
+/** A list answer: {data, meta:{current_page, last_page, per_page, total}}, after the keys of `head`. */
 export function pageAnswer<T>(
   c: Context,
   items: readonly T[],
   paging: Paging,
   toJson: (item: T) => unknown,
+  head: Readonly<Record<string, unknown>> = {},
 ): Response {
   const { page, perPage } = paging;
   const start = (page - 1) * perPage;
   return c.json({
+    ...head,
     data: items.slice(start, start + perPage).map(toJson),
     meta: {
       current_page: page,

@@ -10,7 +10,7 @@ import {
   readPaging,
   validationAnswer,
 } from '../http';
-import { optionalUser, requireUser } from '../signed-in-user';
+import { optionalUser, requireUser, type SignedInEnv } from '../signed-in-user';
 import { searchWords } from '../text';
 import { communityOf } from './community-book';
 import { CommunityJson } from './community-json';
@@ -112,29 +112,19 @@ export function communityRoutes(data: DemoData): Hono {
     return c.json({ message: 'Thanks. Our team will take a look.', data: { id: report.id } }, 201);
   });
 
-  /** The member named by the path, or the answer to return. */
-  const blockTarget = (c: Context, self: number): number | Response => {
-    const id = pathId(c.req.param('id') ?? '');
-    if (id === null || !book().member(id)) return notFoundAnswer(c, 'User not found.');
-    if (id === self) return errorAnswer(c, 422, 'cannot_block_self', 'You cannot block yourself.');
-    return id;
+  /** Blocks or unblocks the member named by the path, for the signed-in user. */
+  const blocking = (blocked: boolean) => (c: Context<SignedInEnv>) => {
+    const self = c.var.user.account.id;
+    const target = pathId(c.req.param('id') ?? '');
+    if (target === null || !book().member(target)) return notFoundAnswer(c, 'User not found.');
+    if (target === self) return errorAnswer(c, 422, 'cannot_block_self', 'You cannot block yourself.');
+    if (blocked) book().block(self, target);
+    else book().unblock(self, target);
+    return c.json({ message: blocked ? 'User blocked.' : 'User unblocked.', data: json(c).person(target) });
   };
 
-  app.post('/users/:id/block', signedIn, (c) => {
-    const self = c.var.user.account.id;
-    const target = blockTarget(c, self);
-    if (target instanceof Response) return target;
-    book().block(self, target);
-    return c.json({ message: 'User blocked.', data: json(c).person(target) });
-  });
-
-  app.delete('/users/:id/block', signedIn, (c) => {
-    const self = c.var.user.account.id;
-    const target = blockTarget(c, self);
-    if (target instanceof Response) return target;
-    book().unblock(self, target);
-    return c.json({ message: 'User unblocked.', data: json(c).person(target) });
-  });
+  app.post('/users/:id/block', signedIn, blocking(true));
+  app.delete('/users/:id/block', signedIn, blocking(false));
 
   app.get('/blocks', signedIn, (c) => {
     const writer = json(c);

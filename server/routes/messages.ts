@@ -252,31 +252,30 @@ export function messageRoutes(data: DemoData): Hono {
     return c.json({ data: { count } });
   });
 
+  /** The user's conversation named by the path, or the answer to return. */
   const conversationOf = (c: Context, accountId: number) => {
     const id = pathId(c.req.param('id') ?? '');
-    return id === null ? undefined : book().find(accountId, id);
+    const found = id === null ? undefined : book().find(accountId, id);
+    return found ?? notFoundAnswer(c, 'Conversation not found.');
   };
 
   app.get('/conversations/:id', signedIn, (c) => {
-    const user = c.var.user;
-    const conv = conversationOf(c, user.account.id);
-    if (!conv) return notFoundAnswer(c, 'Conversation not found.');
+    const conv = conversationOf(c, c.var.user.account.id);
+    if (conv instanceof Response) return conv;
     return c.json({ data: conversationJson(conv, data, originOf(c)) });
   });
 
   app.get('/conversations/:id/messages', signedIn, (c) => {
-    const user = c.var.user;
-    const conv = conversationOf(c, user.account.id);
-    if (!conv) return notFoundAnswer(c, 'Conversation not found.');
+    const conv = conversationOf(c, c.var.user.account.id);
+    if (conv instanceof Response) return conv;
     const paging = readPaging(c);
     if (c.req.query('per_page') === undefined) paging.perPage = messagesPerPage;
     return pageAnswer(c, [...conv.messages].reverse(), paging, chatMessageJson);
   });
 
   app.post('/conversations/:id/messages', signedIn, async (c) => {
-    const user = c.var.user;
-    const conv = conversationOf(c, user.account.id);
-    if (!conv) return notFoundAnswer(c, 'Conversation not found.');
+    const conv = conversationOf(c, c.var.user.account.id);
+    if (conv instanceof Response) return conv;
     const input = await readJsonObject(c);
     if (input instanceof Response) return input;
     const read = readMessageBody(input);
@@ -285,9 +284,8 @@ export function messageRoutes(data: DemoData): Hono {
   });
 
   app.post('/conversations/:id/read', signedIn, (c) => {
-    const user = c.var.user;
-    const conv = conversationOf(c, user.account.id);
-    if (!conv) return notFoundAnswer(c, 'Conversation not found.');
+    const conv = conversationOf(c, c.var.user.account.id);
+    if (conv instanceof Response) return conv;
     for (const m of conv.messages) m.read = true;
     return c.json({ message: 'Conversation marked as read.' });
   });

@@ -2,7 +2,7 @@ import { type Context, Hono } from 'hono';
 import { accountsOf } from '../auth-tokens';
 import { type DemoData, perDemo } from '../demo-data';
 import { generateReviews, type ReviewRecord } from '../fixtures/reviews';
-import { notFoundAnswer, pathId, readJsonObject, readPaging, validationAnswer } from '../http';
+import { notFoundAnswer, pageAnswer, pathId, readJsonObject, readPaging, validationAnswer } from '../http';
 import { optionalUser, requireUser } from '../signed-in-user';
 
 type ReviewBook = { reviews: ReviewRecord[]; nextId: number };
@@ -57,28 +57,19 @@ export function reviewRoutes(data: DemoData): Hono {
     const viewer = c.var.user?.account.id ?? null;
     const reviews = book.reviews.filter((r) => r.hostelId === hostel.id).sort(newestFirst);
     const accounts = accountsOf(data).accounts;
-    const { page, perPage } = readPaging(c);
-    return c.json({
-      summary: summaryJson(reviews),
-      data: reviews.slice((page - 1) * perPage, page * perPage).map((r) => {
-        const account = r.authorId === null ? undefined : accounts.find((a) => a.id === r.authorId);
-        const name = account?.name ?? r.authorName;
-        return {
-          id: r.id,
-          rating: r.rating,
-          body: r.body,
-          author: name === null ? null : { name, avatar_url: account?.avatarUrl ?? null },
-          mine: viewer !== null && r.authorId === viewer,
-          created_at: r.createdAt.toISOString(),
-        };
-      }),
-      meta: {
-        current_page: page,
-        last_page: Math.max(1, Math.ceil(reviews.length / perPage)),
-        per_page: perPage,
-        total: reviews.length,
-      },
-    });
+    const reviewJson = (r: ReviewRecord) => {
+      const account = r.authorId === null ? undefined : accounts.find((a) => a.id === r.authorId);
+      const name = account?.name ?? r.authorName;
+      return {
+        id: r.id,
+        rating: r.rating,
+        body: r.body,
+        author: name === null ? null : { name, avatar_url: account?.avatarUrl ?? null },
+        mine: viewer !== null && r.authorId === viewer,
+        created_at: r.createdAt.toISOString(),
+      };
+    };
+    return pageAnswer(c, reviews, readPaging(c), reviewJson, { summary: summaryJson(reviews) });
   });
 
   app.post('/hostels/:id/reviews', signedIn, async (c) => {
