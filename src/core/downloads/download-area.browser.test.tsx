@@ -1,8 +1,8 @@
 // The download panel as a detail page shows it, driven by the real controller, service and library.
 // One case downloads for real: signed in to the demo backend (served by the browser project's global
 // setup), through the app's own API client, into the OPFS file port. The others script the transfer
-// (an ApiClient whose `download` reports the progress the test gives and ends when told) to reach what
-// a live server does not give on demand: a cancel mid-way, a failure, a storage fault.
+// (a file download repository whose `download` reports the progress the test gives and ends when told)
+// to reach what a live server does not give on demand: a cancel mid-way, a failure, a storage fault.
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { Provider, useAtomValue, useStore } from 'jotai';
@@ -13,7 +13,6 @@ import { webFilePort } from '../../platform/files/file-web-default';
 import type { WorkerFilePort } from '../../platform/files/file-web-worker';
 import { SecureStoreMemory } from '../../platform/secure-store/secure-store-memory';
 import { memoryPlatformOverrides } from '../../test-support/memory-platform';
-import { ApiClient } from '../api/api-client';
 import { apiClientProvider } from '../api/api-client-provider';
 import { AppErrorKind, AppException } from '../api/app-exception';
 import type { CancelToken } from '../api/cancel-token';
@@ -32,11 +31,16 @@ import { setSnackBarMessenger } from '../widgets/snack-bar';
 import { DownloadArea } from './download-area';
 import { useDownloadContext } from './download-context';
 import { downloadControllerProvider } from './download-controller';
-import { downloadsFolderProvider, libraryRepositoryProvider } from './download-providers';
+import {
+  downloadsFolderProvider,
+  fileDownloadRepositoryProvider,
+  libraryRepositoryProvider,
+} from './download-providers';
 import type { DownloadKey, DownloadRequest } from './download-request';
 import type { DownloadState } from './download-state';
 import { DownloadedFile } from './downloaded-file';
 import { DownloadsFolder } from './downloads-folder';
+import type { FileDownloadRepositoryPort } from './file-download-repository';
 import { runDownload } from './run-download';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -44,23 +48,21 @@ setupIonicReact({ mode: 'md', animated: false });
 const apiBase = 'https://api.quorvane.test/api/v1';
 const key = { id: 12, kind: 'resource' };
 
-/** One transfer at a time, moved on by the test. */
-class ScriptedTransfers extends ApiClient {
+/** One transfer at a time, moved on by the test; every file asked for here is the API's own. */
+class ScriptedTransfers implements FileDownloadRepositoryPort {
   #current: {
     onProgress: (f: number) => void;
     finish: () => void;
     fail: (e: unknown) => void;
   } | null = null;
 
-  constructor(readonly port: MemoryFilePort) {
-    super({
-      baseUrl: apiBase,
-      tokenStorage: { read: async () => null, write: async () => {}, clear: async () => {} },
-      onSessionExpired: () => {},
-    });
+  constructor(readonly port: MemoryFilePort) {}
+
+  isOwnFile(): boolean {
+    return true;
   }
 
-  override download(
+  download(
     _url: string,
     savePath: string,
     cancelToken: CancelToken,
@@ -172,10 +174,10 @@ async function show(options: { sizeLabel?: string; saved?: boolean } = {}) {
   const store = new MemorySettingsStore();
   if (options.saved) port.put('downloads/resource-12-a.pdf', new Uint8Array([1]));
   const folder = await DownloadsFolder.scan(port);
-  const api = new ScriptedTransfers(port);
+  const transfers = new ScriptedTransfers(port);
   const container = createContainer([
     ...memoryPlatformOverrides(),
-    [apiClientProvider, api],
+    [fileDownloadRepositoryProvider, transfers],
     [settingsStoreProvider, store],
     [downloadsFolderProvider, folder],
     [routerProvider, newRouter()],
@@ -192,7 +194,7 @@ async function show(options: { sizeLabel?: string; saved?: boolean } = {}) {
     );
   }
   const screen = await renderPanel(container, key, request, options.sizeLabel);
-  return { screen, api, port, store };
+  return { screen, transfers, port, store };
 }
 
 /**
@@ -245,15 +247,15 @@ async function showLive() {
 
 describe('DownloadArea', () => {
   it('goes Download → progress → Cancel → Download, leaving nothing behind', async () => {
-    const { screen, api, port, store } = await show({ sizeLabel: '1.2 MB' });
+    const { screen, transfers, port, store } = await show({ sizeLabel: '1.2 MB' });
     await screen.getByRole('button', { name: 'Download (1.2 MB)' }).click();
     await expect.element(screen.getByText('Starting download...')).toBeVisible();
     await expect.element(screen.getByRole('progressbar', { name: 'Download progress' })).toBeVisible();
-    await expect.poll(() => api.running).toBe(true);
+    await expect.poll(() => transfers.running).toBe(true);
 
-    api.progress(0.424);
+    transfers.progress(0.424);
     await expect.element(screen.getByText('Downloading 42%')).toBeVisible();
-    api.progress(0.125);
+    transfers.progress(0.125);
     await expect.element(screen.getByText('Downloading 13%')).toBeVisible();
 
     await screen.getByRole('button', { name: 'Cancel' }).click();
@@ -301,27 +303,29 @@ describe('DownloadArea', () => {
   it('a failure shows its message in the panel; "Try again" runs a new download', async () => {
     const snackBars: string[] = [];
     restore.push(setSnackBarMessenger({ show: (s) => snackBars.push(s.message) }));
-    const { screen, api } = await show({ sizeLabel: '1.2 MB' });
+    const { screen, transfers } = await show({ sizeLabel: '1.2 MB' });
     await screen.getByRole('button', { name: 'Download (1.2 MB)' }).click();
-    await expect.poll(() => api.running).toBe(true);
-    api.fail(new AppException(AppErrorKind.server, 'Something went wrong on our side. Please try again.'));
+    await expect.poll(() => transfers.running).toBe(true);
+    transfers.fail(
+      new AppException(AppErrorKind.server, 'Something went wrong on our side. Please try again.'),
+    );
     await expect
       .element(screen.getByRole('alert'))
       .toHaveTextContent('Something went wrong on our side. Please try again.');
     await screen.getByRole('button', { name: 'Try again' }).click();
     await expect.element(screen.getByText('Starting download...')).toBeVisible();
-    await expect.poll(() => api.running).toBe(true);
-    api.finish();
+    await expect.poll(() => transfers.running).toBe(true);
+    transfers.finish();
     await expect.element(screen.getByRole('button', { name: 'Open' })).toBeVisible();
     expect(snackBars).toEqual([]);
   });
 
   it('a storage failure shows the storage message', async () => {
-    const { screen, api, port } = await show();
+    const { screen, transfers, port } = await show();
     port.failNextRename();
     await screen.getByRole('button', { name: 'Download' }).click();
-    await expect.poll(() => api.running).toBe(true);
-    api.finish();
+    await expect.poll(() => transfers.running).toBe(true);
+    transfers.finish();
     await expect
       .element(screen.getByRole('alert'))
       .toHaveTextContent("Couldn't save the file. Check your storage and try again.");

@@ -3,6 +3,7 @@ import { provider, requiredProvider } from '../providers/provider';
 import { settingsStoreProvider } from '../storage/settings-store-provider';
 import { DownloadService } from './download-service';
 import type { DownloadsFolder } from './downloads-folder';
+import { FileDownloadRepository, type FileDownloadRepositoryPort } from './file-download-repository';
 import { LibraryRepository } from './library-repository';
 
 /** The downloads folder as scanned at start-up (`DownloadsFolder.scan` over the documents file port). */
@@ -16,10 +17,16 @@ export const libraryRepositoryProvider = provider(
   'libraryRepositoryProvider',
 );
 
+/** The downloads' only way to the backend; tests override it with a fake of the port. */
+export const fileDownloadRepositoryProvider = provider<FileDownloadRepositoryPort>(
+  (ref) => new FileDownloadRepository(ref.watch(apiClientProvider)),
+  'fileDownloadRepositoryProvider',
+);
+
 export const downloadServiceProvider = provider(
   (ref) =>
     new DownloadService(
-      ref.watch(apiClientProvider),
+      ref.watch(fileDownloadRepositoryProvider),
       ref.watch(libraryRepositoryProvider),
       ref.watch(downloadsFolderProvider),
     ),

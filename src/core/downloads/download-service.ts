@@ -1,41 +1,27 @@
-import type { ApiClient } from '../api/api-client';
-import { AppErrorKind, AppException } from '../api/app-exception';
 import type { CancelToken } from '../api/cancel-token';
 import { debugLog } from '../utils/debug-log';
 import type { DownloadRequest, DownloadResult } from './download-request';
 import { DownloadedFile } from './downloaded-file';
 import type { DownloadsFolder } from './downloads-folder';
+import type { FileDownloadRepositoryPort } from './file-download-repository';
 import { libraryFileName, libraryPath, partSuffix } from './library-file-name';
 import type { LibraryRepository } from './library-repository';
-import { isOwnFileUrl } from './own-file-url';
-
-/** A failure of the device's storage, as opposed to one of the server or the network. */
-export class StorageFailure extends Error {
-  constructor(what: string) {
-    super(`Storage failure: ${what}`);
-    this.name = 'StorageFailure';
-  }
-}
-
-/**
- * Whether an error thrown by `ApiClient.download` came from writing the file rather than from the
- * transfer: every failure the client maps from HTTP carries a status, a code or a kind other than
- * unknown, and errors that are no AppException never came from the server either.
- */
-function isWriteFailure(error: unknown): boolean {
-  if (!(error instanceof AppException)) return true;
-  return error.kind === AppErrorKind.unknown && error.code === null && error.statusCode === null;
-}
+import { StorageFailure } from './storage-failure';
 
 /** Resolves a request, saves its file into the downloads folder and records it in the library. */
 export class DownloadService {
-  readonly api: ApiClient;
+  readonly files: FileDownloadRepositoryPort;
   readonly library: LibraryRepository;
   readonly folder: DownloadsFolder;
   readonly #clock: () => Date;
 
-  constructor(api: ApiClient, library: LibraryRepository, folder: DownloadsFolder, clock = () => new Date()) {
-    this.api = api;
+  constructor(
+    files: FileDownloadRepositoryPort,
+    library: LibraryRepository,
+    folder: DownloadsFolder,
+    clock = () => new Date(),
+  ) {
+    this.files = files;
     this.library = library;
     this.folder = folder;
     this.#clock = clock;
@@ -53,7 +39,7 @@ export class DownloadService {
     onProgress: (fraction: number) => void,
   ): Promise<DownloadResult> {
     const source = await request.resolve();
-    if (source.isExternal || !isOwnFileUrl(source.url, this.api.baseUrl)) {
+    if (source.isExternal || !this.files.isOwnFile(source.url)) {
       return { file: null, externalUrl: source.url };
     }
 
@@ -65,11 +51,7 @@ export class DownloadService {
     }
     const part = target + partSuffix;
     try {
-      try {
-        await this.api.download(source.url, part, cancelToken, onProgress);
-      } catch (error) {
-        throw isWriteFailure(error) ? new StorageFailure('write') : error;
-      }
+      await this.files.download(source.url, part, cancelToken, onProgress);
       await this.folder.moveIn(part, target).catch(() => {
         throw new StorageFailure('rename');
       });
