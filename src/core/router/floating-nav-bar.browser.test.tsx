@@ -11,6 +11,7 @@ import './app-shell.css';
 import { themeContainer } from '../../test-support/theme-container';
 import { FloatingNavBar } from './floating-nav-bar';
 import { navTabs } from './nav-tab';
+import type { TabName } from './route-table';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -21,7 +22,7 @@ afterEach(() => {
   document.documentElement.style.fontSize = '';
 });
 
-async function bar(options: { width: number; theme?: 'light' | 'dark'; current?: string }) {
+async function bar(options: { width: number; theme?: 'light' | 'dark'; current?: TabName }) {
   const c = themeContainer(options.theme);
   const screen = await render(
     <Provider store={c}>

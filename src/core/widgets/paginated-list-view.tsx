@@ -45,6 +45,11 @@ export type PaginatedListViewProps<T> = {
   spacing: number;
   emptyActionLabel?: string | undefined;
   emptyAction?: (() => void) | undefined;
+  /**
+   * Names the list and lets it take keyboard focus, so that a keyboard can scroll it. For lists whose
+   * rows hold nothing focusable (a list of cards that are buttons needs none).
+   */
+  label?: string | undefined;
 };
 
 /** Height of the box that holds the empty panel, so that it can be pulled to refresh. */
@@ -92,7 +97,7 @@ export function PaginatedListView<T>(props: PaginatedListViewProps<T>) {
     void controller.loadFirst();
   });
 
-  const root = useRef<HTMLDivElement>(null);
+  const root = useRef<HTMLElement>(null);
   const [host, setHost] = useState<ScrollHost | null>(null);
   useEffect(() => {
     const content = root.current?.closest('ion-content');
@@ -137,7 +142,13 @@ export function PaginatedListView<T>(props: PaginatedListViewProps<T>) {
   };
 
   return (
-    <div ref={root} className="paginated-list">
+    <section
+      ref={root}
+      className="paginated-list"
+      aria-label={props.label}
+      // A named list takes focus, so that a keyboard can scroll it.
+      tabIndex={props.label === undefined ? undefined : 0}
+    >
       {host &&
         pullable &&
         createPortal(
@@ -179,7 +190,7 @@ export function PaginatedListView<T>(props: PaginatedListViewProps<T>) {
           )}
         />
       )}
-    </div>
+    </section>
   );
 }
 

@@ -74,7 +74,9 @@ export function ReviewSheet({ hostelName, save, close }: ReviewSheetProps) {
         aria-label="Your review"
         placeholder="What was it like? Water, noise, security, landlord..."
         autocapitalize="sentences"
-        rows={4}
+        // One line to start, growing with the text up to four; review-sheet.css caps it there.
+        autoGrow
+        rows={1}
         maxlength={reviewMaxLength}
         counter
         value={text}

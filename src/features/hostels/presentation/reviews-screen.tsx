@@ -22,6 +22,7 @@ export function ReviewsScreen({ id }: { id: number }) {
           emptyTitle="No reviews yet"
           emptySubtitle=""
           emptyIcon={reviewIcon}
+          label="Reviews"
           padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 8 })}
           spacing={0}
         />

@@ -1,13 +1,15 @@
 // The reviews block and the review sheet as users meet them: the summary with its bars, the first five
-// tiles and "See all", the user's own review with its delete button and "Edit your review", a sheet
-// that always opens empty and posts only once a star is chosen, a failed post keeping the sheet open
-// with its error, and the full list page.
+// tiles and "See all" (a finger-sized tap), the user's own review with its delete button and "Edit your
+// review", a sheet that always opens empty and posts only once a star is chosen, its text growing to
+// four lines and then scrolling, a failed post keeping the sheet open with its error, and the full list
+// page, which a keyboard can focus and scroll.
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import type { JsonObject } from '../../../core/utils/json';
 import { refresherSettled } from '../../../core/widgets/refresher-settled';
+import { missedTapPoints } from '../../../test-support/tap-area';
 import { Hostel } from '../domain/hostel';
 import { type FakeApi, mountHostelApp, signedInAs } from './wishlist-test-app';
 
@@ -51,6 +53,7 @@ describe('ReviewsSection', () => {
     expect(shares).toEqual(['1', '0.5', '0', '0.5', '0']);
     expect(page.getByRole('button', { name: 'Delete my review' }).query()).toBeNull();
     await expect.element(page.getByRole('button', { name: 'Write a review' })).toBeVisible();
+    expect(missedTapPoints(page.getByRole('button', { name: 'See all 12 reviews →' }).element())).toEqual([]);
 
     await page.getByText('See all 12 reviews →').click();
     await expect.element(page.getByText('Review number 12')).toBeVisible();
@@ -100,5 +103,57 @@ describe('ReviewsSection', () => {
       .element(page.getByRole('button', { name: '1 star', exact: true }))
       .toHaveAttribute('aria-pressed', 'true');
     await expect.element(page.getByRole('button', { name: 'Post review' })).toBeEnabled();
+  });
+});
+
+describe('the review text', () => {
+  const lines = (n: number) => Array.from({ length: n }, (_, i) => `Line ${i + 1}`).join('\n');
+
+  it('starts one line high, grows to four lines, then scrolls', async () => {
+    app = await open(() => {});
+    await page.getByRole('button', { name: 'Write a review' }).click();
+    const field = page.getByRole('textbox', { name: 'Your review' });
+    await expect.element(field).toBeVisible();
+    const box = field.element() as HTMLTextAreaElement;
+    const host = box.closest('ion-textarea') as HTMLElement;
+    /** The field's height with `n` lines of text, once it has grown to them. */
+    const heightWith = async (n: number) => {
+      await field.fill(lines(n));
+      const wrapper = host.querySelector('.native-wrapper') as HTMLElement;
+      await expect.poll(() => wrapper.dataset.replicatedValue).toBe(lines(n));
+      return host.getBoundingClientRect().height;
+    };
+
+    const [one, two, three, four, nine] = [
+      await heightWith(1),
+      await heightWith(2),
+      await heightWith(3),
+      await heightWith(4),
+      await heightWith(9),
+    ];
+    const line = three - two;
+    expect(line).toBeGreaterThan(10);
+    expect(one).toBeLessThan(two);
+    expect(four).toBeCloseTo(three + line, 0);
+    // Regression: the field was four lines high from the start, and did not scroll inside itself.
+    expect(nine).toBeCloseTo(four, 0);
+    expect(box.scrollHeight).toBeGreaterThan(box.clientHeight);
+    expect(getComputedStyle(box).overflowY).toBe('auto');
+  });
+});
+
+describe('ReviewsScreen', () => {
+  it('is a list a keyboard can focus by name and scroll', async () => {
+    app = await open((api) => twelve(api));
+    await page.getByText('See all 12 reviews →').click();
+    const list = page.getByRole('region', { name: 'Reviews' });
+    await expect.element(list).toBeVisible();
+    await expect.element(list.getByText('Review number 12', { exact: true })).toBeVisible();
+    await expect.element(list).toHaveAttribute('tabindex', '0');
+    const content = list.element().closest('ion-content') as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    (list.element() as HTMLElement).focus();
+    await userEvent.keyboard('{PageDown}');
+    await expect.poll(() => scroller.scrollTop).toBeGreaterThan(0);
   });
 });
