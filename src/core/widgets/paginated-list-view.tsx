@@ -6,10 +6,11 @@ import {
   IonSpinner,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { type Components, Virtuoso } from 'react-virtuoso';
 import type { Paginated } from '../api/paginated';
+import { useExternalStore } from '../providers/use-external-store';
 import { usePageShown } from '../router/page-lifetime-context';
 import { debugLog } from '../utils/debug-log';
 import type { IconRef } from '../utils/icon-ref';
@@ -80,7 +81,7 @@ export function PaginatedListView<T>(props: PaginatedListViewProps<T>) {
   useLayoutEffect(() => {
     controller.fetch = fetch;
   });
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const state = useExternalStore(controller);
 
   // A refresh that fails while another page covers this one says nothing; the rows stay as they were.
   const shown = usePageShown();
