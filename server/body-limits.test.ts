@@ -6,20 +6,14 @@ import { request as httpRequest, type IncomingMessage } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoApp } from './app';
 import { jsonBodyMaxBytes } from './body-limits';
-import { seedAccounts } from './fixtures/accounts';
 import { type RunningDemo, serveDemo } from './serve-demo';
+import { signInToken } from './test-support/sign-in';
 
 const app = createDemoApp({ hostelCount: 5 });
-const amina = seedAccounts[0] as (typeof seedAccounts)[number];
 let token = '';
 
 beforeAll(async () => {
-  const login = await app.request('/api/v1/auth/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: amina.email, password: amina.password }),
-  });
-  token = ((await login.json()) as { token: string }).token;
+  token = await signInToken(app);
 });
 
 const chunkBytes = 16 * 1024;

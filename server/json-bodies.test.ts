@@ -2,19 +2,13 @@
 // is not an object is a 422, text that is not JSON a 400, never a 500; an empty body names the fields.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createDemoApp } from './app';
-import { seedAccounts } from './fixtures/accounts';
+import { signInToken } from './test-support/sign-in';
 
 const app = createDemoApp({ hostelCount: 5, testHooks: true });
-const amina = seedAccounts[0] as (typeof seedAccounts)[number];
 let token = '';
 
 beforeAll(async () => {
-  const login = await app.request('/api/v1/auth/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: amina.email, password: amina.password }),
-  });
-  token = ((await login.json()) as { token: string }).token;
+  token = await signInToken(app);
 });
 
 async function post(path: string, body: string) {

@@ -6,11 +6,10 @@ import { describe, expect, it } from 'vitest';
 import { createDemoApp } from './app';
 import { accountsOf } from './auth-tokens';
 import { createDemoData } from './demo-data';
-import { seedAccounts } from './fixtures/accounts';
 import { optionalUser, requireUser } from './signed-in-user';
+import { amina, signInToken } from './test-support/sign-in';
 
 const now = new Date('2025-06-15T12:00:00Z');
-const amina = seedAccounts[0] as (typeof seedAccounts)[number];
 
 const accountOnly = [
   ['POST', 'hostels'],
@@ -64,15 +63,6 @@ async function call(method: string, path: string, authorization?: string, on = a
   return { status: response.status, body };
 }
 
-async function freshToken(): Promise<string> {
-  const login = await app.request('/api/v1/auth/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: amina.email, password: amina.password }),
-  });
-  return ((await login.json()) as { token: string }).token;
-}
-
 const signInFirst = { code: 'auth_required', message: 'Please sign in to continue.', errors: {} };
 const expired = {
   code: 'unauthenticated',
@@ -90,7 +80,7 @@ describe('account-only endpoints', () => {
   });
 
   it.each(accountOnly)('%s %s lets a live token through', async (method, path) => {
-    expect((await call(method, path, `Bearer ${await freshToken()}`)).status).not.toBe(401);
+    expect((await call(method, path, `Bearer ${await signInToken(app)}`)).status).not.toBe(401);
   });
 });
 
@@ -102,13 +92,13 @@ describe('the Authorization header', () => {
     { what: 'a lower-case scheme', header: (t: string) => `bearer ${t}`, want: null },
     { what: 'spaces around the token', header: (t: string) => `Bearer   ${t}  `, want: null },
   ])('$what', async ({ header, want }) => {
-    const answer = await call('GET', 'me', header(await freshToken()));
+    const answer = await call('GET', 'me', header(await signInToken(app)));
     if (want === null) expect(answer.status).toBe(200);
     else expect(answer).toEqual({ status: 401, body: want });
   });
 
   it('answers "unauthenticated" once the token is revoked', async () => {
-    const token = await freshToken();
+    const token = await signInToken(app);
     expect((await call('POST', 'auth/logout', `Bearer ${token}`)).status).toBe(200);
     expect(await call('GET', 'me', `Bearer ${token}`)).toEqual({ status: 401, body: expired });
   });

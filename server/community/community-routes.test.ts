@@ -1,8 +1,9 @@
-// The demo backend's community board as the app calls it: the open board with search and paging,
-// account-only actions, questions posted as JSON or with photos (type and size checked, served back),
-// replies and their parents, the reaction toggle, reports, and blocking that hides a person's posts.
+// The demo backend's community board as the app calls it: the open board with search and paging, questions
+// posted as JSON or with photos (type and size checked, served back), replies and their parents, the reaction
+// toggle, reports, and blocking that hides a person's posts.
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app';
+import { signInToken } from '../test-support/sign-in';
 
 type Person = { id: number; name: string; avatar_url: string | null } | null;
 type Reaction = { emoji: string; count: number; reacted: boolean };
@@ -34,12 +35,7 @@ const pdf = new TextEncoder().encode('%PDF-1.7\n');
 
 async function board(email = 'amina@students.quorvane.app', password = 'campus123') {
   const app = createDemoApp({ now });
-  const login = await app.request('/api/v1/auth/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  const { token } = (await login.json()) as { token: string };
+  const token = await signInToken(app, email, password);
   const call = async <T>(method: string, path: string, body?: unknown, as: string | null = token) => {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (as) headers.Authorization = `Bearer ${as}`;
@@ -70,23 +66,6 @@ async function board(email = 'amina@students.quorvane.app', password = 'campus12
   };
   return { app, token, call, upload };
 }
-
-describe('account-only endpoints', () => {
-  it.each([
-    ['GET', 'community/mine'],
-    ['POST', 'community'],
-    ['POST', 'community/4/reply'],
-    ['POST', 'community/4/react'],
-    ['POST', 'reports'],
-    ['POST', 'users/101/block'],
-    ['DELETE', 'users/101/block'],
-    ['GET', 'blocks'],
-  ])('%s %s answers 401 without a token', async (method, path) => {
-    const response = await createDemoApp({ now }).request(`/api/v1/${path}`, { method });
-    expect(response.status).toBe(401);
-    expect(await response.json()).toMatchObject({ code: 'auth_required' });
-  });
-});
 
 describe('the board', () => {
   it('is open to guests, newest activity first, paged, without reaction flags or replies', async () => {

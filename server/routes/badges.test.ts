@@ -5,6 +5,7 @@ import { createDemoApp } from '../app';
 import { communityOf } from '../community/community-book';
 import { createDemoData } from '../demo-data';
 import { catalogueOf } from '../fixtures/resources';
+import { signInToken } from '../test-support/sign-in';
 
 const now = new Date('2025-06-15T12:00:00Z');
 const api = 'http://127.0.0.1:8787/api/v1';
@@ -67,12 +68,7 @@ describe('GET badges', () => {
     const query = `?since[hostels]=${later}&since[resources]=${later}&since[community]=${later}`;
     expect((await badges(query)).body.data).toEqual({ hostels: 0, resources: 0, community: 0 });
 
-    const login = await app.request(`${api}/auth/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: 'amina@students.quorvane.app', password: 'campus123' }),
-    });
-    const { token } = (await login.json()) as { token: string };
+    const token = await signInToken(app);
     const asked = await app.request(`${api}/community`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
@@ -85,12 +81,7 @@ describe('GET badges', () => {
 
   it('leaves out threads of people the reader blocked', async () => {
     const { app, badges } = await backend();
-    const login = await app.request(`${api}/auth/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: 'amina@students.quorvane.app', password: 'campus123' }),
-    });
-    const { token } = (await login.json()) as { token: string };
+    const token = await signInToken(app);
     const since = new Date(now.getTime() - 365 * dayMs);
     const query = `?since[community]=${since.toISOString()}`;
     const author = threads[0]?.authorId as number;

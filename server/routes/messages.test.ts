@@ -1,9 +1,11 @@
-// The demo backend's chat endpoints as the app calls them: account-only answers, the seeded chats of
-// the demo accounts, messages paged newest first, sending with the owner's delayed answer, marking read
-// with the unread count following, and opening a chat from a hostel or a business.
+// The demo backend's chat endpoints as the app calls them (the signed-in check of each is in
+// signed-in-user.test.ts): the seeded chats of the demo accounts, messages paged newest first, sending with
+// the owner's delayed answer, marking read with the unread count following, and opening a chat from a hostel
+// or a business.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoApp } from '../app';
 import { ownerReplyDelayMs } from '../fixtures/messages';
+import { signInToken } from '../test-support/sign-in';
 
 type Message = { id: number; body: string; mine: boolean; created_at: string };
 type Conversation = {
@@ -30,12 +32,7 @@ afterEach(() => {
 });
 
 async function signIn(app: ReturnType<typeof createDemoApp>, email: string, password: string) {
-  const login = await app.request('/api/v1/auth/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  const { token } = (await login.json()) as { token: string };
+  const token = await signInToken(app, email, password);
   return async <T>(method: string, path: string, body?: unknown) => {
     const response = await app.request(`/api/v1/${path}`, {
       method,
@@ -54,23 +51,6 @@ async function setup(testHooks = false) {
     (await as<{ data: { count: number } }>('GET', 'conversations/unread-count')).body.data.count;
   return { app, amina, list, unread };
 }
-
-describe('account-only endpoints', () => {
-  it.each([
-    ['GET', 'conversations'],
-    ['GET', 'conversations/unread-count'],
-    ['GET', 'conversations/1'],
-    ['GET', 'conversations/1/messages'],
-    ['POST', 'conversations/1/messages'],
-    ['POST', 'conversations/1/read'],
-    ['POST', 'hostels/1/chat'],
-    ['POST', 'businesses/1/chat'],
-  ])('%s %s answers 401 without a token', async (method, path) => {
-    const response = await createDemoApp({ now }).request(`/api/v1/${path}`, { method });
-    expect(response.status).toBe(401);
-    expect(await response.json()).toMatchObject({ code: 'auth_required' });
-  });
-});
 
 describe('seeded chats', () => {
   it('lists the account’s conversations, latest activity first, with unread counts that add up', async () => {

@@ -1,8 +1,9 @@
-// The demo backend's activity and device endpoints as the app calls them: account-only answers,
-// the seeded feed and its paging, marking read, the unread count, device registration, and the
-// end-to-end hook that adds fresh activity.
+// The demo backend's activity and device endpoints as the app calls them (the signed-in check of each is in
+// signed-in-user.test.ts): the seeded feed and its paging, marking read, the unread count, device
+// registration, and the end-to-end hook that adds fresh activity.
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app';
+import { signInToken } from '../test-support/sign-in';
 
 type Notification = {
   id: string;
@@ -18,12 +19,7 @@ const now = new Date('2025-06-15T12:00:00Z');
 
 async function signedIn(email = 'amina@students.quorvane.app', password = 'campus123', testHooks = false) {
   const app = createDemoApp({ now, testHooks });
-  const login = await app.request('/api/v1/auth/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  const { token } = (await login.json()) as { token: string };
+  const token = await signInToken(app, email, password);
   const call = async <T>(method: string, path: string, body?: unknown, as = token) => {
     const response = await app.request(`/api/v1/${path}`, {
       method,
@@ -34,21 +30,6 @@ async function signedIn(email = 'amina@students.quorvane.app', password = 'campu
   };
   return { app, token, call };
 }
-
-describe('account-only endpoints', () => {
-  it.each([
-    ['GET', 'notifications'],
-    ['GET', 'notifications/unread-count'],
-    ['POST', 'notifications/read-all'],
-    ['POST', 'notifications/ntf-1-5/read'],
-    ['POST', 'devices'],
-    ['DELETE', 'devices/abc'],
-  ])('%s %s answers 401 without a token', async (method, path) => {
-    const response = await createDemoApp({ now }).request(`/api/v1/${path}`, { method });
-    expect(response.status).toBe(401);
-    expect(await response.json()).toMatchObject({ code: 'auth_required' });
-  });
-});
 
 describe('the feed', () => {
   it('is seeded per account, newest first, paged, with text ids', async () => {
@@ -71,12 +52,7 @@ describe('the feed', () => {
     const before = (await count()).data.count;
     const unread = (await call<Page>('GET', 'notifications')).body.data.find((n) => !n.read) as Notification;
 
-    const brianLogin = await app.request('/api/v1/auth/login', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: 'brian@students.quorvane.app', password: 'lecture2025' }),
-    });
-    const brian = ((await brianLogin.json()) as { token: string }).token;
+    const brian = await signInToken(app, 'brian@students.quorvane.app', 'lecture2025');
     expect((await call('POST', `notifications/${unread.id}/read`, undefined, brian)).status).toBe(404);
 
     expect((await call('POST', `notifications/${unread.id}/read`)).status).toBe(200);

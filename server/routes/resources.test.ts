@@ -8,6 +8,7 @@ import { StudyResource } from '../../src/features/resources/domain/study-resourc
 import { createDemoApp } from '../app';
 import { createDemoData } from '../demo-data';
 import { catalogueOf } from '../fixtures/resources';
+import { signInToken } from '../test-support/sign-in';
 
 type Json = Record<string, unknown>;
 type Page = { data: Json[]; meta: { current_page: number; last_page: number; total: number } };
@@ -17,12 +18,7 @@ const api = 'http://127.0.0.1:8787/api/v1';
 
 async function backend() {
   const app = createDemoApp({ now });
-  const login = await app.request(`${api}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'amina@students.quorvane.app', password: 'campus123' }),
-  });
-  const { token } = (await login.json()) as { token: string };
+  const token = await signInToken(app);
   const get = (path: string, as: string | null = token) =>
     app.request(`${api}/${path}`, { headers: as ? { Authorization: `Bearer ${as}` } : {} });
   const json = async <T = Json>(path: string, as: string | null = token) => {
@@ -105,15 +101,6 @@ describe('resources', () => {
 });
 
 describe('downloads', () => {
-  it('asks a guest to sign in for the download information and for the file', async () => {
-    const { json } = await backend();
-    for (const path of ['resources/1/download', 'resources/1/file']) {
-      const { status, body } = await json<Json>(path, null);
-      expect(status).toBe(401);
-      expect(body.code).toBe('auth_required');
-    }
-  });
-
   it('answers with the own file, an outside link, a gone file or no file name', async () => {
     const { json } = await backend();
     const files = seeded;

@@ -3,6 +3,7 @@
 // own "rating" and "reviews_count" following every change.
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app';
+import { signInToken } from '../test-support/sign-in';
 
 type Review = { id: number; rating: number; body: string; author: { name: string } | null; mine: boolean };
 type Answer = {
@@ -15,12 +16,7 @@ async function client(signedIn: boolean) {
   const app = createDemoApp({ now: new Date('2025-06-15T12:00:00Z') });
   let token: string | null = null;
   if (signedIn) {
-    const login = await app.request('/api/v1/auth/login', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: 'amina@students.quorvane.app', password: 'campus123' }),
-    });
-    token = ((await login.json()) as { token: string }).token;
+    token = await signInToken(app);
   }
   const call = async (method: string, path: string, body?: unknown) => {
     const headers: Record<string, string> = { Accept: 'application/json' };
@@ -108,16 +104,5 @@ describe('hostel reviews', () => {
     const { status, json } = await call('POST', 'hostels/1/reviews', body);
     expect(status).toBe(422);
     expect(Object.keys(json.errors as object)).toEqual([field]);
-  });
-
-  it.each(['POST', 'DELETE'])('refuses %s without an account', async (method) => {
-    const { call } = await client(false);
-    const { status, json } = await call(
-      method,
-      'hostels/1/reviews',
-      method === 'POST' ? { rating: 4 } : undefined,
-    );
-    expect(status).toBe(401);
-    expect(json.code).toBe('auth_required');
   });
 });

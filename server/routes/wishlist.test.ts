@@ -1,15 +1,11 @@
-// The demo backend's wish list: account only, a toggle per POST answered with "saved", and the ids and
-// the paged hostels following it, kept apart per account.
+// The demo backend's wish list (account only: the check is in signed-in-user.test.ts): a toggle per POST
+// answered with "saved", and the ids and the paged hostels following it, kept apart per account.
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app';
+import { signInToken } from '../test-support/sign-in';
 
 async function signIn(app: ReturnType<typeof createDemoApp>, email: string, password: string) {
-  const login = await app.request('/api/v1/auth/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  const { token } = (await login.json()) as { token: string };
+  const token = await signInToken(app, email, password);
   return async (method: string, path: string) => {
     const response = await app.request(`/api/v1/${path}`, {
       method,
@@ -42,15 +38,5 @@ describe('wishlist', () => {
     const app = createDemoApp();
     const amina = await signIn(app, 'amina@students.quorvane.app', 'campus123');
     expect((await amina('POST', 'hostels/999999/wishlist')).status).toBe(404);
-  });
-
-  it.each([
-    ['GET', 'wishlist/ids'],
-    ['GET', 'wishlist'],
-    ['POST', 'hostels/1/wishlist'],
-  ])('refuses %s %s without an account', async (method, path) => {
-    const response = await createDemoApp().request(`/api/v1/${path}`, { method });
-    expect(response.status).toBe(401);
-    expect(((await response.json()) as { code: string }).code).toBe('auth_required');
   });
 });

@@ -1,8 +1,10 @@
-// The demo backend's submission endpoints as the app calls them: account-only answers, the multipart
-// checks of each kind (required fields, "agree", lists as "name[]", file parts by their bytes and size,
-// photo counts), the created item in "my submissions" with its photo served back, and the seeded history.
+// The demo backend's submission endpoints as the app calls them (the signed-in check of each is in
+// signed-in-user.test.ts): the multipart checks of each kind (required fields, "agree", lists as "name[]",
+// file parts by their bytes and size, photo counts), the created item in "my submissions" with its photo
+// served back, and the seeded history.
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app';
+import { signInToken } from '../test-support/sign-in';
 
 const now = new Date('2025-06-15T12:00:00Z');
 
@@ -31,12 +33,7 @@ async function signIn(
   password = 'campus123',
   app = createDemoApp({ now, hostelCount: 5 }),
 ) {
-  const login = await app.request('/api/v1/auth/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  const { token } = (await login.json()) as { token: string };
+  const token = await signInToken(app, email, password);
   const auth = { Authorization: `Bearer ${token}` };
   const post = async <T>(path: string, form: FormData) => {
     const response = await app.request(`/api/v1/${path}`, { method: 'POST', headers: auth, body: form });
@@ -114,23 +111,7 @@ type Path = keyof typeof filled;
 const variant = (path: Path, drop: readonly string[], add: (readonly [string, Part])[] = []) =>
   form([...filled[path].filter(([name]) => !drop.includes(name)), ...add]);
 
-describe('account-only endpoints', () => {
-  it.each([
-    ['POST', 'hostels'],
-    ['POST', 'jobs'],
-    ['POST', 'businesses'],
-    ['POST', 'articles'],
-    ['POST', 'journals'],
-    ['GET', 'submissions/mine'],
-  ])('%s %s answers 401 without a token', async (method, path) => {
-    const response = await createDemoApp({ now, hostelCount: 1 }).request(`/api/v1/${path}`, {
-      method,
-      body: method === 'POST' ? form(filled[path as Path]) : undefined,
-    });
-    expect(response.status).toBe(401);
-    expect(await response.json()).toMatchObject({ code: 'auth_required' });
-  });
-
+describe('the collection paths', () => {
   it('leaves GET hostels to the hostel list', async () => {
     const response = await createDemoApp({ now, hostelCount: 3 }).request('/api/v1/hostels');
     expect(response.status).toBe(200);
