@@ -30,6 +30,16 @@ export function pathId(text: string): number | null {
   return Number.isSafeInteger(id) ? id : null;
 }
 
+/** The record the path's ":id" names, or a 404 answer with `message`; an id that is not decimal names none. */
+export function foundById<T>(
+  c: Context,
+  find: (id: number) => T | undefined,
+  message?: string,
+): NonNullable<T> | Response {
+  const id = pathId(c.req.param('id') ?? '');
+  return (id === null ? undefined : find(id)) ?? notFoundAnswer(c, message);
+}
+
 export type Paging = { page: number; perPage: number };
 
 /** "page" from 1 and "per_page" (default 15, at most 50); unreadable values fall back to the defaults. */

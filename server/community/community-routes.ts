@@ -3,6 +3,7 @@ import { basePath } from 'hono/route';
 import type { DemoData } from '../demo-data';
 import {
   errorAnswer,
+  foundById,
   notFoundAnswer,
   originOf,
   pageAnswer,
@@ -32,11 +33,8 @@ export function communityRoutes(data: DemoData): Hono {
     new CommunityJson(book(), `${originOf(c)}${basePath(c).replace(/\/$/, '')}/community/photos/`);
 
   /** The question named by the path as `viewer` may see it, or the answer to return. */
-  const threadOf = (c: Context, viewer: number) => {
-    const id = pathId(c.req.param('id') ?? '');
-    const thread = id === null ? undefined : book().visibleThread(id, viewer);
-    return thread ?? notFoundAnswer(c, 'Question not found.');
-  };
+  const threadOf = (c: Context, viewer: number) =>
+    foundById(c, (id) => book().visibleThread(id, viewer), 'Question not found.');
 
   app.get('/community', reader, (c) => {
     const viewer = c.var.user?.account.id ?? null;
@@ -63,9 +61,8 @@ export function communityRoutes(data: DemoData): Hono {
 
   app.get('/community/:id', reader, (c) => {
     const viewer = c.var.user?.account.id ?? null;
-    const id = pathId(c.req.param('id'));
-    const thread = id === null ? undefined : book().view(id, viewer);
-    if (!thread) return notFoundAnswer(c, 'Question not found.');
+    const thread = foundById(c, (id) => book().view(id, viewer), 'Question not found.');
+    if (thread instanceof Response) return thread;
     return c.json({ data: json(c).thread(thread, viewer, true) });
   });
 

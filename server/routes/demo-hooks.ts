@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { accountsOf } from '../auth-tokens';
 import type { DemoData } from '../demo-data';
-import { errorAnswer, notFoundAnswer, pathId, readJsonObject, textField, validationAnswer } from '../http';
+import { errorAnswer, foundById, readJsonObject, textField, validationAnswer } from '../http';
 import { chatMessageJson, chatsOf, readMessageBody } from './messages';
 import { activityOf, notificationJson } from './notifications';
 
@@ -45,10 +45,9 @@ export function demoHookRoutes(data: DemoData): Hono {
   });
 
   app.post('/_demo/conversations/:id/reply', async (c) => {
-    const id = pathId(c.req.param('id'));
     const book = chatsOf(data);
-    const conv = id === null ? undefined : book.conversations.find((x) => x.id === id);
-    if (!conv) return notFoundAnswer(c, 'Conversation not found.');
+    const conv = foundById(c, (id) => book.conversations.find((x) => x.id === id), 'Conversation not found.');
+    if (conv instanceof Response) return conv;
     const body = await readJsonObject(c);
     if (body instanceof Response) return body;
     const read = readMessageBody(body);

@@ -1,7 +1,7 @@
 import { type Context, Hono } from 'hono';
 import type { DemoData } from '../demo-data';
 import { type HostelRecord, hostelJson } from '../fixtures/hostels';
-import { notFoundAnswer, originOf, pageAnswer, pathId, readPaging, validationAnswer } from '../http';
+import { foundById, originOf, pageAnswer, readPaging, validationAnswer } from '../http';
 import { searchWords } from '../text';
 
 const sorts = {
@@ -90,9 +90,8 @@ export function hostelRoutes(data: DemoData): Hono {
   });
 
   app.get('/hostels/:id', (c) => {
-    const id = pathId(c.req.param('id'));
-    const hostel = id === null ? undefined : data.hostels.find((h) => h.id === id);
-    if (!hostel) return notFoundAnswer(c, 'Hostel not found.');
+    const hostel = foundById(c, (id) => data.hostels.find((h) => h.id === id), 'Hostel not found.');
+    if (hostel instanceof Response) return hostel;
     return c.json({ data: hostelJson(hostel, originOf(c)) });
   });
 

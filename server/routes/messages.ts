@@ -11,11 +11,10 @@ import {
   seededChats,
 } from '../fixtures/messages';
 import {
+  foundById,
   type JsonObject,
-  notFoundAnswer,
   originOf,
   pageAnswer,
-  pathId,
   readJsonObject,
   readPaging,
   validationAnswer,
@@ -253,11 +252,8 @@ export function messageRoutes(data: DemoData): Hono {
   });
 
   /** The user's conversation named by the path, or the answer to return. */
-  const conversationOf = (c: Context, accountId: number) => {
-    const id = pathId(c.req.param('id') ?? '');
-    const found = id === null ? undefined : book().find(accountId, id);
-    return found ?? notFoundAnswer(c, 'Conversation not found.');
-  };
+  const conversationOf = (c: Context, accountId: number) =>
+    foundById(c, (id) => book().find(accountId, id), 'Conversation not found.');
 
   app.get('/conversations/:id', signedIn, (c) => {
     const conv = conversationOf(c, c.var.user.account.id);
@@ -292,9 +288,8 @@ export function messageRoutes(data: DemoData): Hono {
 
   app.post('/hostels/:id/chat', signedIn, (c) => {
     const user = c.var.user;
-    const id = pathId(c.req.param('id'));
-    const hostel = id === null ? undefined : data.hostels.find((h) => h.id === id);
-    if (!hostel) return notFoundAnswer(c, 'Hostel not found.');
+    const hostel = foundById(c, (id) => data.hostels.find((h) => h.id === id), 'Hostel not found.');
+    if (hostel instanceof Response) return hostel;
     const { conversation, created } = book().open(
       user.account.id,
       { type: 'hostel', id: hostel.id, name: hostel.name },
@@ -305,9 +300,8 @@ export function messageRoutes(data: DemoData): Hono {
 
   app.post('/businesses/:id/chat', signedIn, (c) => {
     const user = c.var.user;
-    const id = pathId(c.req.param('id'));
-    const business = chatBusinesses.find((b) => b.id === id);
-    if (!business) return notFoundAnswer(c, 'Business not found.');
+    const business = foundById(c, (id) => chatBusinesses.find((b) => b.id === id), 'Business not found.');
+    if (business instanceof Response) return business;
     const { conversation, created } = book().open(
       user.account.id,
       { type: 'business', id: business.id, name: business.name },

@@ -2,7 +2,7 @@ import { type Context, Hono } from 'hono';
 import { accountsOf } from '../auth-tokens';
 import { type DemoData, perDemo } from '../demo-data';
 import { generateReviews, type ReviewRecord } from '../fixtures/reviews';
-import { notFoundAnswer, pageAnswer, pathId, readJsonObject, readPaging, validationAnswer } from '../http';
+import { foundById, notFoundAnswer, pageAnswer, readJsonObject, readPaging, validationAnswer } from '../http';
 import { optionalUser, requireUser } from '../signed-in-user';
 
 type ReviewBook = { reviews: ReviewRecord[]; nextId: number };
@@ -46,14 +46,12 @@ export function reviewRoutes(data: DemoData): Hono {
   const signedIn = requireUser(data);
   const reader = optionalUser(data);
   const book = reviewsOf(data);
-  const hostelOf = (c: Context) => {
-    const id = pathId(c.req.param('id') ?? '');
-    return id === null ? null : (data.hostels.find((h) => h.id === id) ?? null);
-  };
+  const hostelOf = (c: Context) =>
+    foundById(c, (id) => data.hostels.find((h) => h.id === id), 'Hostel not found.');
 
   app.get('/hostels/:id/reviews', reader, (c) => {
     const hostel = hostelOf(c);
-    if (!hostel) return notFoundAnswer(c, 'Hostel not found.');
+    if (hostel instanceof Response) return hostel;
     const viewer = c.var.user?.account.id ?? null;
     const reviews = book.reviews.filter((r) => r.hostelId === hostel.id).sort(newestFirst);
     const accounts = accountsOf(data).accounts;
@@ -75,7 +73,7 @@ export function reviewRoutes(data: DemoData): Hono {
   app.post('/hostels/:id/reviews', signedIn, async (c) => {
     const user = c.var.user;
     const hostel = hostelOf(c);
-    if (!hostel) return notFoundAnswer(c, 'Hostel not found.');
+    if (hostel instanceof Response) return hostel;
     const body = await readJsonObject(c);
     if (body instanceof Response) return body;
     const errors: Record<string, string[]> = {};
@@ -105,7 +103,7 @@ export function reviewRoutes(data: DemoData): Hono {
   app.delete('/hostels/:id/reviews', signedIn, (c) => {
     const user = c.var.user;
     const hostel = hostelOf(c);
-    if (!hostel) return notFoundAnswer(c, 'Hostel not found.');
+    if (hostel instanceof Response) return hostel;
     const before = book.reviews.length;
     book.reviews = book.reviews.filter((r) => !(r.hostelId === hostel.id && r.authorId === user.account.id));
     if (book.reviews.length === before) return notFoundAnswer(c, 'You have not reviewed this hostel.');

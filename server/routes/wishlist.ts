@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { type DemoData, perDemo } from '../demo-data';
 import { hostelJson } from '../fixtures/hostels';
-import { notFoundAnswer, originOf, pageAnswer, pathId, readPaging } from '../http';
+import { foundById, originOf, pageAnswer, readPaging } from '../http';
 import { requireUser } from '../signed-in-user';
 
 /** Saved hostel ids per account, most recently saved first. */
@@ -33,8 +33,9 @@ export function wishlistRoutes(data: DemoData): Hono {
 
   app.post('/hostels/:id/wishlist', signedIn, (c) => {
     const user = c.var.user;
-    const id = pathId(c.req.param('id'));
-    if (id === null || !data.hostels.some((h) => h.id === id)) return notFoundAnswer(c, 'Hostel not found.');
+    const hostel = foundById(c, (id) => data.hostels.find((h) => h.id === id), 'Hostel not found.');
+    if (hostel instanceof Response) return hostel;
+    const { id } = hostel;
     const ids = idsOf(user.account.id);
     const saved = !ids.includes(id);
     book.set(user.account.id, saved ? [id, ...ids] : ids.filter((other) => other !== id));
