@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { type DemoData, perDemo } from '../demo-data';
-import { readJsonObject, validationAnswer } from '../http';
+import { type FieldErrors, readJsonObject, validationAnswer } from '../http';
 
 /** The build the demo backend announces to the app's update banner. */
 export type AppRelease = {
@@ -44,7 +44,7 @@ export function appInfoRoutes(data: DemoData, release: AppRelease = demoRelease)
   app.post('/app/ping', async (c) => {
     const body = await readJsonObject(c);
     if (body instanceof Response) return body;
-    const errors: Record<string, string[]> = {};
+    const errors: FieldErrors = {};
     const textField = (key: string) => {
       const value = body[key];
       if (typeof value === 'string' && value.trim() !== '') return value;

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { communityOf } from '../community/community-book';
 import type { DemoData } from '../demo-data';
 import { catalogueOf } from '../fixtures/resources';
-import { validationAnswer } from '../http';
+import { type FieldErrors, validationAnswer } from '../http';
 import { optionalUser } from '../signed-in-user';
 
 const dayMs = 86_400_000;
@@ -22,7 +22,7 @@ export function badgeRoutes(data: DemoData): Hono {
   const reader = optionalUser(data);
 
   app.get('/badges', reader, (c) => {
-    const errors: Record<string, string[]> = {};
+    const errors: FieldErrors = {};
     const since = {} as Record<TabKey, number>;
     for (const key of tabKeys) {
       const name = `since[${key}]`;

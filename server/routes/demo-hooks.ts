@@ -1,7 +1,14 @@
 import { Hono } from 'hono';
 import { accountsOf } from '../auth-tokens';
 import type { DemoData } from '../demo-data';
-import { errorAnswer, foundById, readJsonObject, textField, validationAnswer } from '../http';
+import {
+  errorAnswer,
+  type FieldErrors,
+  foundById,
+  readJsonObject,
+  textField,
+  validationAnswer,
+} from '../http';
 import { chatMessageJson, chatsOf, readMessageBody } from './messages';
 import { activityOf, notificationJson } from './notifications';
 
@@ -19,7 +26,7 @@ export function demoHookRoutes(data: DemoData): Hono {
     if (body instanceof Response) return body;
     const email = textField(body, 'email') ?? '';
     const title = textField(body, 'title')?.trim() ?? '';
-    const errors: Record<string, string[]> = {};
+    const errors: FieldErrors = {};
     if (!email.trim()) errors.email = ['The email field is required.'];
     if (!title) errors.title = ['The title field is required.'];
     if (body.path !== undefined && body.path !== null && typeof body.path !== 'string')

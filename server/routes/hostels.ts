@@ -1,7 +1,7 @@
 import { type Context, Hono } from 'hono';
 import type { DemoData } from '../demo-data';
 import { type HostelRecord, hostelJson } from '../fixtures/hostels';
-import { foundById, originOf, pageAnswer, readPaging, validationAnswer } from '../http';
+import { type FieldErrors, foundById, originOf, pageAnswer, readPaging, validationAnswer } from '../http';
 import { searchWords } from '../text';
 
 const sorts = {
@@ -32,8 +32,8 @@ type ListQuery = {
   sort: keyof typeof sorts;
 };
 
-function readListQuery(c: Context): { query: ListQuery } | { errors: Record<string, string[]> } {
-  const errors: Record<string, string[]> = {};
+function readListQuery(c: Context): { query: ListQuery } | { errors: FieldErrors } {
+  const errors: FieldErrors = {};
   const text = (key: string) => c.req.query(key)?.trim() || null;
   const whole = (key: string, label: string) => {
     const raw = text(key);

@@ -11,6 +11,7 @@ import {
   seededChats,
 } from '../fixtures/messages';
 import {
+  type FieldErrors,
   foundById,
   type JsonObject,
   originOf,
@@ -217,7 +218,7 @@ function listingImage(c: ConversationRecord, data: DemoData, origin: string): st
 }
 
 /** The message text of a request body, or the validation errors. */
-export function readMessageBody(body: JsonObject): { text: string } | { errors: Record<string, string[]> } {
+export function readMessageBody(body: JsonObject): { text: string } | { errors: FieldErrors } {
   const text = typeof body.body === 'string' ? body.body.trim() : '';
   if (!text) return { errors: { body: ['The body field is required.'] } };
   if (text.length > maxMessageLength)

@@ -3,7 +3,15 @@ import { Hono } from 'hono';
 import { accountsOf } from '../auth-tokens';
 import { type DemoData, perDemo } from '../demo-data';
 import type { AccountRecord } from '../fixtures/accounts';
-import { notFoundAnswer, pageAnswer, readJsonObject, readPaging, textField, validationAnswer } from '../http';
+import {
+  type FieldErrors,
+  notFoundAnswer,
+  pageAnswer,
+  readJsonObject,
+  readPaging,
+  textField,
+  validationAnswer,
+} from '../http';
 import { requireUser } from '../signed-in-user';
 
 /** One activity notification as the backend keeps it. */
@@ -155,7 +163,7 @@ export function notificationRoutes(data: DemoData): Hono {
     if (body instanceof Response) return body;
     const token = textField(body, 'token')?.trim() ?? '';
     const platform = textField(body, 'platform') ?? '';
-    const errors: Record<string, string[]> = {};
+    const errors: FieldErrors = {};
     if (!token) errors.token = ['The token field is required.'];
     if (platform !== 'android') errors.platform = ['The selected platform is invalid.'];
     if (Object.keys(errors).length > 0) return validationAnswer(c, errors);

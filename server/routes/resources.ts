@@ -8,7 +8,7 @@ import {
   type ResourceRecord,
   resourceJson,
 } from '../fixtures/resources';
-import { notFoundAnswer, pageAnswer, pathId, readPaging, validationAnswer } from '../http';
+import { type FieldErrors, notFoundAnswer, pageAnswer, pathId, readPaging, validationAnswer } from '../http';
 import { requireUser } from '../signed-in-user';
 
 const sorts = {
@@ -102,7 +102,7 @@ export function resourceRoutes(data: DemoData): Hono {
   });
 
   app.get('/resources', (c) => {
-    const errors: Record<string, string[]> = {};
+    const errors: FieldErrors = {};
     const rawCourse = c.req.query('course_id')?.trim() || null;
     const courseId = rawCourse === null ? null : pathId(rawCourse);
     if (rawCourse !== null && courseId === null) errors.course_id = ['The course id must be a whole number.'];

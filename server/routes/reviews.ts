@@ -2,7 +2,15 @@ import { type Context, Hono } from 'hono';
 import { accountsOf } from '../auth-tokens';
 import { type DemoData, perDemo } from '../demo-data';
 import { generateReviews, type ReviewRecord } from '../fixtures/reviews';
-import { foundById, notFoundAnswer, pageAnswer, readJsonObject, readPaging, validationAnswer } from '../http';
+import {
+  type FieldErrors,
+  foundById,
+  notFoundAnswer,
+  pageAnswer,
+  readJsonObject,
+  readPaging,
+  validationAnswer,
+} from '../http';
 import { optionalUser, requireUser } from '../signed-in-user';
 
 type ReviewBook = { reviews: ReviewRecord[]; nextId: number };
@@ -76,7 +84,7 @@ export function reviewRoutes(data: DemoData): Hono {
     if (hostel instanceof Response) return hostel;
     const body = await readJsonObject(c);
     if (body instanceof Response) return body;
-    const errors: Record<string, string[]> = {};
+    const errors: FieldErrors = {};
     const rating = body.rating;
     if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {
       errors.rating = ['The rating must be a whole number from 1 to 5.'];
