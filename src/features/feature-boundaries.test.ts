@@ -1,0 +1,85 @@
+// The import rules between features, as Biome applies them: probe files with one import each are linted
+// with the project's biome.json in a scratch folder, and each import is refused or let through.
+// Regression guard: an override that sets only `patterns` drops the Capacitor `paths` ban it replaces.
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+type Probe = { from: string; spec: string; refused: boolean };
+
+const probes: Probe[] = [
+  // another feature's screens and data internals
+  { from: 'src/features/hostels/presentation', spec: '../../auth/presentation/sign-in-form', refused: true },
+  { from: 'src/features/hostels/presentation', spec: '../../auth/data/auth-repository', refused: true },
+  { from: 'src/features/messages/data', spec: '../../hostels/data/hostels-repository', refused: true },
+  {
+    from: 'src/features/auth/presentation/sign-in',
+    spec: '../../../hostels/presentation/heart-button',
+    refused: true,
+  },
+  // another feature's domain, providers, session view and the sign-in gate hook
+  { from: 'src/features/hostels/presentation', spec: '../../auth/domain/auth-state', refused: false },
+  { from: 'src/features/hostels/data', spec: '../../auth/data/auth-notifier', refused: false },
+  { from: 'src/features/messages/data', spec: '../../hostels/data/hostel-providers', refused: false },
+  {
+    from: 'src/features/search/data',
+    spec: '../../community/data/community-repository-provider',
+    refused: false,
+  },
+  { from: 'src/features/messages/data', spec: '../../auth/data/auth-session-view', refused: false },
+  {
+    from: 'src/features/hostels/presentation',
+    spec: '../../auth/presentation/use-require-auth',
+    refused: false,
+  },
+  {
+    from: 'src/features/hostels/presentation',
+    spec: '../../auth/presentation/shared/use-require-auth',
+    refused: false,
+  },
+  // a feature's own layers, and the app, which composes every feature
+  { from: 'src/features/hostels/presentation', spec: '../data/hostels-repository', refused: false },
+  { from: 'src/app', spec: '../features/auth/presentation/sign-in-form', refused: false },
+  // platform: ports only, never a plugin or an implementation
+  { from: 'src/features/hostels/presentation', spec: '@capacitor/network', refused: true },
+  { from: 'src/features/auth/data', spec: '../../../platform/biometric/biometric-native', refused: true },
+  { from: 'src/features/update/data', spec: '../../../platform/app-info/app-info-web', refused: true },
+  { from: 'src/features/update/data', spec: '../../../platform/app-info/app-info-port', refused: false },
+  { from: 'src/core/widgets', spec: '@capacitor/share', refused: true },
+];
+
+const root = join(dirname(new URL(import.meta.url).pathname), '../..');
+let scratch = '';
+let refusedFiles = new Set<string>();
+
+beforeAll(() => {
+  scratch = mkdtempSync(join(tmpdir(), 'feature-boundaries-'));
+  copyFileSync(join(root, 'biome.json'), join(scratch, 'biome.json'));
+  probes.forEach((p, i) => {
+    mkdirSync(join(scratch, p.from), { recursive: true });
+    writeFileSync(join(scratch, p.from, `probe-${i}.ts`), `import '${p.spec}';\n`);
+  });
+  const biome = createRequire(import.meta.url).resolve('@biomejs/biome/bin/biome');
+  const run = spawnSync(
+    process.execPath,
+    [biome, 'lint', '--vcs-enabled=false', '--reporter=github', '--max-diagnostics=none', '.'],
+    { cwd: scratch, encoding: 'utf8' },
+  );
+  refusedFiles = new Set(
+    [...run.stdout.matchAll(/title=lint\/style\/noRestrictedImports,file=([^,]+),/g)].map((m) => m[1] ?? ''),
+  );
+});
+
+afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+describe('imports between features', () => {
+  it.each(probes.map((p, i) => ({ ...p, i })))(
+    '$spec from $from: refused $refused',
+    ({ from, i, refused }) => {
+      expect(refusedFiles.has(join(scratch, from, `probe-${i}.ts`))).toBe(refused);
+    },
+  );
+});
