@@ -3,7 +3,7 @@
 // "z" or a comma fraction, and show no date. Junk still reads as none.
 import { describe, expect, it } from 'vitest';
 import { DownloadedFile } from './core/downloads/downloaded-file';
-import { parseSeenTimes } from './core/router/tab-seen-notifier';
+import { parseSeenTimes } from './app/shell/tab-seen-notifier';
 import type { JsonObject } from './core/utils/json';
 import { Thread } from './features/community/domain/thread';
 import { ThreadReply } from './features/community/domain/thread-reply';

@@ -71,5 +71,5 @@ export const screenTable: ScreenTable = {
     community: null,
     profile: null,
   },
-  appShell: () => import('../core/router/app-shell').then((m) => ({ default: m.AppShell })),
+  appShell: () => import('./shell/app-shell').then((m) => ({ default: m.AppShell })),
 };

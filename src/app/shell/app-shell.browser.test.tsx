@@ -7,43 +7,34 @@ import { Provider } from 'jotai';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { screenTable } from '../../app/screen-table';
-import { authProvider } from '../../features/auth/data/auth-notifier';
+import { createContainer } from '../../core/providers/container';
+import { appLinksProvider } from '../../core/router/app-links-provider';
+import { MemoryHistory } from '../../core/router/memory-history';
+import { navigationHistoryProvider } from '../../core/router/navigation-history-provider';
+import { Navigator } from '../../core/router/navigator';
+import { routerProvider } from '../../core/router/router-provider';
+import { screenTableProvider } from '../../core/router/screen-table-provider';
+import type { ScreenTable } from '../../core/router/screen-table-type';
+import { sessionViewProvider } from '../../core/router/session-view';
+import { startRouteProvider } from '../../core/router/start-route-provider';
+import { MemorySettingsStore } from '../../core/storage/memory-settings-store';
+import { settingsStoreProvider } from '../../core/storage/settings-store-provider';
+import { networkPortProvider } from '../../core/theme/network-port-provider';
 import { authSessionView } from '../../features/auth/data/auth-session-view';
 import { AppUser } from '../../features/auth/domain/app-user';
-import { AuthSignedIn, type AuthState } from '../../features/auth/domain/auth-state';
 import { messagesRepositoryProvider } from '../../features/messages/data/messages-repository';
 import { AppLinksMemory } from '../../platform/app-links/app-links-memory';
 import { NetworkMemory } from '../../platform/network/network-memory';
+import { fakeSession } from '../../test-support/fake-session';
 import { memoryPlatformOverrides } from '../../test-support/memory-platform';
 import { loaded } from '../../test-support/test-screens';
-import { createContainer } from '../providers/container';
-import { Notifier } from '../providers/notifier';
-import { MemorySettingsStore } from '../storage/memory-settings-store';
-import { settingsStoreProvider } from '../storage/settings-store-provider';
-import { networkPortProvider } from '../theme/network-port-provider';
-import { appLinksProvider } from './app-links-provider';
+import { screenTable } from '../screen-table';
 import type { BadgesRepositoryPort } from './badges-repository';
 import { badgesRepositoryProvider } from './badges-repository-provider';
-import { MemoryHistory } from './memory-history';
-import { navigationHistoryProvider } from './navigation-history-provider';
-import { Navigator } from './navigator';
 import type { NewCounts } from './new-counts';
-import { routerProvider } from './router-provider';
-import { screenTableProvider } from './screen-table-provider';
-import type { ScreenTable } from './screen-table-type';
-import { sessionViewProvider } from './session-view';
-import { startRouteProvider } from './start-route-provider';
 import type { SeenTimes } from './tab-seen-notifier';
 
 setupIonicReact({ mode: 'md', animated: false });
-
-class SignedIn extends Notifier<AuthState> {
-  readonly welcomeSeen = true;
-  build(): AuthState {
-    return AuthSignedIn(new AppUser({ id: 1, name: 'Ama' }));
-  }
-}
 
 function CounterScreen({ name }: { name: string }) {
   const [taps, setTaps] = useState(0);
@@ -97,7 +88,7 @@ async function mount() {
   };
   const container = createContainer([
     ...memoryPlatformOverrides(),
-    [authProvider, () => new SignedIn()],
+    fakeSession({ user: new AppUser({ id: 1, name: 'Ama' }), welcomeSeen: true }),
     [sessionViewProvider, authSessionView],
     [appLinksProvider, new AppLinksMemory()],
     [screenTableProvider, { ...testScreens, appShell: screenTable.appShell }],

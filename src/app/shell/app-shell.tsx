@@ -1,22 +1,22 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { recheckLibrary } from '../../core/downloads/recheck-library';
+import { AsyncValue } from '../../core/providers/async-value';
+import { invalidate } from '../../core/providers/provider';
+import { OfflineBanner } from '../../core/widgets/offline-banner';
 import { unreadMessagesProvider } from '../../features/messages/data/unread-messages-provider';
-import { recheckLibrary } from '../downloads/recheck-library';
-import { AsyncValue } from '../providers/async-value';
-import { invalidate } from '../providers/provider';
-import { OfflineBanner } from '../widgets/offline-banner';
 import './app-shell.css';
+import { KeptAlive } from '../../core/router/kept-alive';
+import { usePageShown } from '../../core/router/page-lifetime-context';
+import type { TabName } from '../../core/router/route-table';
+import type { AppShellProps } from '../../core/router/screen-table-type';
+import { useRouter } from '../../core/router/use-router';
 import { FadeOnChange } from './fade-on-change';
 import { FloatingNavBar } from './floating-nav-bar';
-import { KeptAlive } from './kept-alive';
 import { type NavTab, navTabs } from './nav-tab';
 import { newTodayProvider } from './new-today-provider';
-import { usePageShown } from './page-lifetime-context';
-import type { TabName } from './route-table';
-import type { AppShellProps } from './screen-table-type';
 import { tabBadgeCount } from './tab-badge-count';
 import { tabSeenProvider } from './tab-seen-notifier';
-import { useRouter } from './use-router';
 
 const noCounts = {};
 

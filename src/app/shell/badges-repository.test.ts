@@ -4,10 +4,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoApp } from '../../../server/app';
 import { type RunningDemo, serveDemo } from '../../../server/serve-demo';
+import { ApiClient } from '../../core/api/api-client';
+import { AppErrorKind, AppException } from '../../core/api/app-exception';
+import type { JsonObject } from '../../core/utils/json';
 import { RecordingApiClient } from '../../test-support/recording-api-client';
-import { ApiClient } from '../api/api-client';
-import { AppErrorKind, AppException } from '../api/app-exception';
-import type { JsonObject } from '../utils/json';
 import { BadgesRepository } from './badges-repository';
 import { seenKeys } from './tab-seen-notifier';
 

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../api/api-client';
-import { asInt, asObject } from '../utils/json';
+import type { ApiClient } from '../../core/api/api-client';
+import { asInt, asObject } from '../../core/utils/json';
 import type { NewCounts } from './new-counts';
 import { type SeenKey, type SeenTimes, seenKeys } from './tab-seen-notifier';
 

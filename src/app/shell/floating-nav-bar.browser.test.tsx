@@ -6,12 +6,12 @@ import '@ionic/react/css/core.css';
 import { Provider } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { ThemeApplier } from '../theme/theme-applier';
+import { ThemeApplier } from '../../core/theme/theme-applier';
 import './app-shell.css';
+import type { TabName } from '../../core/router/route-table';
 import { themeContainer } from '../../test-support/theme-container';
 import { FloatingNavBar } from './floating-nav-bar';
 import { navTabs } from './nav-tab';
-import type { TabName } from './route-table';
 
 setupIonicReact({ mode: 'md', animated: false });
 

@@ -1,7 +1,7 @@
 import { IonTabBar, IonTabButton } from '@ionic/react';
+import type { TabName } from '../../core/router/route-table';
 import { NavBarItem } from './nav-bar-item';
 import type { NavTab } from './nav-tab';
-import type { TabName } from './route-table';
 
 type Props = {
   readonly tabs: readonly NavTab[];

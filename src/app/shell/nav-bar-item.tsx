@@ -1,6 +1,6 @@
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
-import { AppIcon } from '../widgets/app-icon';
-import { PressScale } from '../widgets/press-scale';
+import { AppIcon } from '../../core/widgets/app-icon';
+import { PressScale } from '../../core/widgets/press-scale';
 import { navBadgeText, navItemLabel } from './nav-badge';
 import type { NavTab } from './nav-tab';
 

@@ -2,10 +2,10 @@
 // writes, the seen times the badges are asked with (a tab never opened sends nothing) and the counts
 // they give, with every failure meaning no badges; which tab shows which count, and how a count reads.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppErrorKind, AppException } from '../api/app-exception';
-import { createContainer } from '../providers/container';
-import { MemorySettingsStore } from '../storage/memory-settings-store';
-import { settingsStoreProvider } from '../storage/settings-store-provider';
+import { AppErrorKind, AppException } from '../../core/api/app-exception';
+import { createContainer } from '../../core/providers/container';
+import { MemorySettingsStore } from '../../core/storage/memory-settings-store';
+import { settingsStoreProvider } from '../../core/storage/settings-store-provider';
 import type { BadgesRepositoryPort } from './badges-repository';
 import { badgesRepositoryProvider } from './badges-repository-provider';
 import { navBadgeText, navItemLabel } from './nav-badge';

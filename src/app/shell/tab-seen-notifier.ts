@@ -1,8 +1,8 @@
-import { Notifier, notifierProvider } from '../providers/notifier';
-import { settingsStoreProvider } from '../storage/settings-store-provider';
-import { debugLog } from '../utils/debug-log';
-import { isJsonObject } from '../utils/json';
-import { parseIsoDate } from '../utils/parse-iso-date';
+import { Notifier, notifierProvider } from '../../core/providers/notifier';
+import { settingsStoreProvider } from '../../core/storage/settings-store-provider';
+import { debugLog } from '../../core/utils/debug-log';
+import { isJsonObject } from '../../core/utils/json';
+import { parseIsoDate } from '../../core/utils/parse-iso-date';
 
 /** The tabs whose new content is counted; only these are ever recorded. */
 export const seenKeys = ['hostels', 'resources', 'community'] as const;

@@ -9,26 +9,24 @@ import { type ReactNode, StrictMode, useState, useSyncExternalStore } from 'reac
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { screenTable } from '../../app/screen-table';
-import { authProvider } from '../../features/auth/data/auth-notifier';
 import { authSessionView } from '../../features/auth/data/auth-session-view';
 import { AppUser } from '../../features/auth/domain/app-user';
-import { AuthSignedIn, type AuthState } from '../../features/auth/domain/auth-state';
 import { messagesRepositoryProvider } from '../../features/messages/data/messages-repository';
 import { AppLinksMemory } from '../../platform/app-links/app-links-memory';
 import { NetworkMemory } from '../../platform/network/network-memory';
+import { fakeSession } from '../../test-support/fake-session';
 import { memoryPlatformOverrides } from '../../test-support/memory-platform';
 import { loaded } from '../../test-support/test-screens';
 import { asyncFamily, asyncProvider } from '../providers/async-provider';
 import { AsyncValue } from '../providers/async-value';
 import { createContainer } from '../providers/container';
-import { Notifier } from '../providers/notifier';
 import { releaseDelayMs } from '../providers/provider';
 import { MemorySettingsStore } from '../storage/memory-settings-store';
 import { settingsStoreProvider } from '../storage/settings-store-provider';
 import { networkPortProvider } from '../theme/network-port-provider';
 import { appLinksProvider } from './app-links-provider';
-import type { BadgesRepositoryPort } from './badges-repository';
-import { badgesRepositoryProvider } from './badges-repository-provider';
+import type { BadgesRepositoryPort } from '../../app/shell/badges-repository';
+import { badgesRepositoryProvider } from '../../app/shell/badges-repository-provider';
 import { MemoryHistory } from './memory-history';
 import { navigationHistoryProvider } from './navigation-history-provider';
 import { Navigator } from './navigator';
@@ -43,13 +41,6 @@ import { usePagePresence } from './use-page-presence';
 import { useRouter } from './use-router';
 
 setupIonicReact({ mode: 'md', animated: false });
-
-class SignedIn extends Notifier<AuthState> {
-  readonly welcomeSeen = true;
-  build(): AuthState {
-    return AuthSignedIn(new AppUser({ id: 1, name: 'Ama' }));
-  }
-}
 
 /** Fetches of each provider, by name, and what a disposed controller recorded. */
 const log = { fetches: new Map<string, number>(), disposed: 0 };
@@ -183,7 +174,7 @@ async function mount({ strict, screens = testScreens }: { strict: boolean; scree
   };
   const container = createContainer([
     ...memoryPlatformOverrides(),
-    [authProvider, () => new SignedIn()],
+    fakeSession({ user: new AppUser({ id: 1, name: 'Ama' }), welcomeSeen: true }),
     [sessionViewProvider, authSessionView],
     [appLinksProvider, new AppLinksMemory()],
     [screenTableProvider, screens],
