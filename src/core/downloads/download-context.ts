@@ -3,7 +3,7 @@ import { usePagePresence } from '../router/use-page-presence';
 
 /**
  * Asks a guest to sign in, then runs `action`; a signed-in user's action runs at once. Gives whether
- * the action ran. Pages pass the session's gate (`requireAuth` with their own gate context).
+ * the action ran. Pages pass the session's gate (auth's `useRequireAuth()`).
  */
 export type SignInGate = (action: () => Promise<void>, reason: string) => Promise<boolean>;
 
@@ -16,8 +16,7 @@ export interface DownloadContext {
 
 /**
  * A `DownloadContext` for the calling component, shown while its page is the one seen:
- *   const gate = useAuthGate();
- *   const context = useDownloadContext((action, reason) => requireAuth(gate, action, reason));
+ *   const context = useDownloadContext(useRequireAuth());
  */
 export function useDownloadContext(signIn: SignInGate): DownloadContext {
   const page = usePagePresence();

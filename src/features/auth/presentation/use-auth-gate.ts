@@ -6,11 +6,7 @@ import type { AuthGateContext } from './require-auth';
 import { runSignInSheet } from './sign-in-sheet-flow';
 import { useSignInSheet } from './use-sign-in-sheet';
 
-/**
- * The context `requireAuth` needs, from the component that calls it:
- *   const gate = useAuthGate();
- *   await requireAuth(gate, () => toggleLike(id), 'Sign in to like.');
- */
+/** The context `requireAuth` needs, from the component that calls it; other features use `useRequireAuth`. */
 export function useAuthGate(): AuthGateContext {
   const container = useStore();
   const router = useRouter();

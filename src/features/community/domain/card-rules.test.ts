@@ -1,7 +1,6 @@
-// Small rules of the question card: the avatar's letter, the photo preview's tiles and the card date.
+// Small rules of the question card: the avatar's letter and the photo preview's tiles.
 import { describe, expect, it } from 'vitest';
 import { avatarInitial } from './avatar-initial';
-import { monthDay } from './month-day';
 import { photoTiles } from './photo-tiles';
 
 describe('avatarInitial', () => {
@@ -25,10 +24,4 @@ describe('photoTiles', () => {
     { n: 4, want: { kind: 'row', urls: ['p1', 'p2', 'p3'], hidden: 1 } },
     { n: 9, want: { kind: 'row', urls: ['p1', 'p2', 'p3'], hidden: 6 } },
   ])('$n photos', ({ n, want }) => expect(photoTiles(urls(n))).toEqual(want));
-});
-
-describe('monthDay', () => {
-  it('shows the local month and day', () => {
-    expect(monthDay(new Date(2025, 5, 5, 23, 59))).toBe('Jun 5');
-  });
 });

@@ -8,8 +8,7 @@ import { icon } from '../../../core/utils/icon-ref';
 import { shareContent } from '../../../core/utils/share';
 import { AppIcon } from '../../../core/widgets/app-icon';
 import { snackBarMessenger } from '../../../core/widgets/snack-bar';
-import { requireAuth } from '../../auth/presentation/require-auth';
-import { useAuthGate } from '../../auth/presentation/use-auth-gate';
+import { useRequireAuth } from '../../auth/presentation/use-require-auth';
 import { communityRepositoryProvider } from '../data/community-repository-provider';
 import { heartEmoji } from '../domain/board-emoji';
 import { likeOf } from '../domain/like-of';
@@ -32,7 +31,7 @@ const shareIcon = icon('share', 'outlined');
  */
 export function ThreadActions({ thread }: { thread: Thread }) {
   const store = useStore();
-  const gate = useAuthGate();
+  const requireAuth = useRequireAuth();
   const [like] = useState(() => new LikeToggle(thread.reactions));
   const { reactions } = useExternalStore(like);
   const shown = useRef(false);
@@ -49,7 +48,6 @@ export function ThreadActions({ thread }: { thread: Thread }) {
     if (like.state.busy) return;
     const messenger = snackBarMessenger();
     await requireAuth(
-      gate,
       () =>
         like.toggle({
           send: () => store.get(communityRepositoryProvider).react(thread.id, heartEmoji),

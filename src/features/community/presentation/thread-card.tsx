@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
+import { monthDay } from '../../../core/utils/month-day';
 import { PressScale } from '../../../core/widgets/press-scale';
-import { monthDay } from '../domain/month-day';
 import type { Thread } from '../domain/thread';
 import { PersonAvatar } from './person-avatar';
 import { ThreadActions } from './thread-actions';

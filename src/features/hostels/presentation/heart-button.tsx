@@ -5,8 +5,7 @@ import { icon } from '../../../core/utils/icon-ref';
 import { AppIcon } from '../../../core/widgets/app-icon';
 import { PressScale } from '../../../core/widgets/press-scale';
 import { snackBarMessenger } from '../../../core/widgets/snack-bar';
-import { requireAuth } from '../../auth/presentation/require-auth';
-import { useAuthGate } from '../../auth/presentation/use-auth-gate';
+import { useRequireAuth } from '../../auth/presentation/use-require-auth';
 import { wishlistProvider } from '../data/wishlist-notifier';
 import './heart-button.css';
 
@@ -16,29 +15,25 @@ const unsavedHeart = icon('favorite', 'outlined');
 /** Saves or unsaves a hostel; the heart flips at once and turns back when the server refuses. */
 export function HeartButton({ hostelId, size }: { hostelId: number; size: number }) {
   const store = useStore();
-  const gate = useAuthGate();
+  const requireAuth = useRequireAuth();
   // Only a change of this hostel's membership redraws the heart.
   const savedAtom = useMemo(() => atom((get) => get(wishlistProvider).has(hostelId)), [hostelId]);
   const saved = useAtomValue(savedAtom);
 
   const toggle = async () => {
     const messenger = snackBarMessenger();
-    await requireAuth(
-      gate,
-      async () => {
-        try {
-          const nowSaved = await store.get(wishlistProvider.notifier).toggle(hostelId);
-          messenger.show({
-            message: nowSaved ? 'Saved to your wishlist' : 'Removed from wishlist',
-            durationMs: 2000,
-          });
-        } catch {
-          debugLog('wishlist: toggle failed');
-          messenger.show({ message: "Couldn't update your wishlist", durationMs: 4000 });
-        }
-      },
-      'Sign in to save hostels to your wishlist.',
-    );
+    await requireAuth(async () => {
+      try {
+        const nowSaved = await store.get(wishlistProvider.notifier).toggle(hostelId);
+        messenger.show({
+          message: nowSaved ? 'Saved to your wishlist' : 'Removed from wishlist',
+          durationMs: 2000,
+        });
+      } catch {
+        debugLog('wishlist: toggle failed');
+        messenger.show({ message: "Couldn't update your wishlist", durationMs: 4000 });
+      }
+    }, 'Sign in to save hostels to your wishlist.');
   };
 
   const onClick = (e: MouseEvent) => {

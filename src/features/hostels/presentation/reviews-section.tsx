@@ -8,8 +8,7 @@ import { debugLog } from '../../../core/utils/debug-log';
 import { icon } from '../../../core/utils/icon-ref';
 import { PillButton, PillButtonStyle } from '../../../core/widgets/pill-button';
 import { PressScale } from '../../../core/widgets/press-scale';
-import { requireAuth } from '../../auth/presentation/require-auth';
-import { useAuthGate } from '../../auth/presentation/use-auth-gate';
+import { useRequireAuth } from '../../auth/presentation/use-require-auth';
 import { refreshHostelReviews, reviewsProvider, reviewsRepositoryProvider } from '../data/reviews-providers';
 import type { Hostel } from '../domain/hostel';
 import type { ReviewsData } from '../domain/reviews-data';
@@ -44,7 +43,7 @@ export function ReviewsSection({ hostel }: { hostel: Hostel }) {
 function LoadedReviews({ hostel, data }: { hostel: Hostel; data: ReviewsData }) {
   const store = useStore();
   const router = useRouter();
-  const gate = useAuthGate();
+  const requireAuth = useRequireAuth();
   const page = usePagePresence();
   const openSheet = useReviewSheet();
   const { summary, reviews } = data;
@@ -61,7 +60,7 @@ function LoadedReviews({ hostel, data }: { hostel: Hostel; data: ReviewsData }) 
   };
 
   const write = () => {
-    requireAuth(gate, () => openSheet(hostel), 'Sign in to review this hostel.').catch(() =>
+    requireAuth(() => openSheet(hostel), 'Sign in to review this hostel.').catch(() =>
       debugLog('review: sheet failed'),
     );
   };

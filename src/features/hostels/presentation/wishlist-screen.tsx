@@ -16,8 +16,7 @@ import { PageBackButton } from '../../../core/widgets/page-back-button';
 import { PaginatedListView } from '../../../core/widgets/paginated-list-view';
 import { authProvider } from '../../auth/data/auth-notifier';
 import { isSignedIn } from '../../auth/domain/auth-state';
-import { requireAuth } from '../../auth/presentation/require-auth';
-import { useAuthGate } from '../../auth/presentation/use-auth-gate';
+import { useRequireAuth } from '../../auth/presentation/use-require-auth';
 import { wishlistChangesProvider } from '../data/wishlist-changes-notifier';
 import { wishlistProvider } from '../data/wishlist-notifier';
 import { wishlistRepositoryProvider } from '../data/wishlist-repository-provider';
@@ -41,7 +40,7 @@ export function WishlistScreen() {
   const wishlist = useAtomValue(wishlistRepositoryProvider);
   const store = useStore();
   const router = useRouter();
-  const gate = useAuthGate();
+  const requireAuth = useRequireAuth();
   const page = usePagePresence();
   const presentRef = useRef<() => void>(() => {});
   const comparison = usePageScoped(
@@ -60,7 +59,7 @@ export function WishlistScreen() {
   presentRef.current = () => void presentCompare({ htmlAttributes: { 'aria-label': 'Compare hostels' } });
 
   const signIn = () => {
-    requireAuth(gate, () => {}).catch(() => debugLog('wishlist: sign-in prompt failed'));
+    requireAuth(() => {}).catch(() => debugLog('wishlist: sign-in prompt failed'));
   };
 
   return (

@@ -14,8 +14,7 @@ import { PageBackButton } from '../../../core/widgets/page-back-button';
 import { PaginatedListView } from '../../../core/widgets/paginated-list-view';
 import { authProvider } from '../../auth/data/auth-notifier';
 import { isSignedIn } from '../../auth/domain/auth-state';
-import { requireAuth } from '../../auth/presentation/require-auth';
-import { useAuthGate } from '../../auth/presentation/use-auth-gate';
+import { useRequireAuth } from '../../auth/presentation/use-require-auth';
 import { notificationsRepositoryProvider } from '../data/notifications-repository';
 import { unreadNotificationsProvider } from '../data/unread-notifications-provider';
 import type { AppNotification } from '../domain/app-notification';
@@ -34,7 +33,7 @@ export function ActivityScreen() {
   const repository = useAtomValue(notificationsRepositoryProvider);
   const store = useStore();
   const router = useRouter();
-  const gate = useAuthGate();
+  const requireAuth = useRequireAuth();
   const page = usePagePresence();
   const controller = usePageScoped(
     () =>
@@ -49,7 +48,7 @@ export function ActivityScreen() {
   const { reloadKey } = useExternalStore(controller);
 
   const signIn = () => {
-    requireAuth(gate, () => {}).catch(() => debugLog('activity: sign-in prompt failed'));
+    requireAuth(() => {}).catch(() => debugLog('activity: sign-in prompt failed'));
   };
 
   return (
