@@ -3,32 +3,23 @@
 import { describe, expect, it } from 'vitest';
 import { promptsProvider } from '../core/prompts/prompts-provider';
 import { createContainer } from '../core/providers/container';
-import { Notifier } from '../core/providers/notifier';
 import { pushServiceProvider } from '../core/push/push-service-provider';
 import { openRouteProvider } from '../core/router/open-route-provider';
 import { pendingRouteProvider } from '../core/router/pending-route-provider';
 import { authProvider } from '../features/auth/data/auth-notifier';
 import type { AppUser } from '../features/auth/domain/app-user';
-import { AuthGuest, AuthSignedIn, type AuthState, AuthUnknown } from '../features/auth/domain/auth-state';
+import { AuthGuest, AuthSignedIn, AuthUnknown } from '../features/auth/domain/auth-state';
 import { appPingProvider } from '../features/update/data/app-ping';
+import { FakeSession, withSession } from '../test-support/fake-session';
 import { registerSessionReactions } from './session-reactions';
-
-class FakeAuth extends Notifier<AuthState> {
-  build(): AuthState {
-    return AuthUnknown;
-  }
-  get welcomeSeen() {
-    return false;
-  }
-}
 
 const user = { id: 1, name: 'Amina' } as AppUser;
 
 function setup(pending: string | null = null) {
   const calls: string[] = [];
-  const auth = new FakeAuth();
+  const auth = new FakeSession({ state: AuthUnknown });
   const c = createContainer([
-    [authProvider, () => auth],
+    withSession(auth),
     [pushServiceProvider, { start: async () => void calls.push('push start'), stop: async () => {} }],
     [
       appPingProvider,

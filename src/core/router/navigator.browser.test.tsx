@@ -8,15 +8,13 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { screenTable } from '../../app/screen-table';
-import { authProvider } from '../../features/auth/data/auth-notifier';
 import { authSessionView } from '../../features/auth/data/auth-session-view';
 import { AppUser } from '../../features/auth/domain/app-user';
-import { AuthSignedIn, type AuthState } from '../../features/auth/domain/auth-state';
 import { AppLinksMemory } from '../../platform/app-links/app-links-memory';
+import { fakeSession } from '../../test-support/fake-session';
 import { memoryPlatformOverrides } from '../../test-support/memory-platform';
 import { loaded } from '../../test-support/test-screens';
 import { createContainer, type Override } from '../providers/container';
-import { Notifier } from '../providers/notifier';
 import { SnackBarHost } from '../widgets/snack-bar-host';
 import { appLinksProvider } from './app-links-provider';
 import { buildRouter } from './app-router';
@@ -33,13 +31,6 @@ import { sessionViewProvider } from './session-view';
 import { useRouter } from './use-router';
 
 setupIonicReact({ mode: 'md', animated: false, hardwareBackButton: true });
-
-class SignedIn extends Notifier<AuthState> {
-  readonly welcomeSeen = true;
-  build(): AuthState {
-    return AuthSignedIn(new AppUser({ id: 1, name: 'Ama' }));
-  }
-}
 
 function HomeScreen() {
   const router = useRouter();
@@ -91,7 +82,7 @@ async function mount(overrides: Override[] = []) {
   const appLinks = new AppLinksMemory();
   const container = createContainer([
     ...memoryPlatformOverrides(),
-    [authProvider, () => new SignedIn()],
+    fakeSession({ user: new AppUser({ id: 1, name: 'Ama' }), welcomeSeen: true }),
     [sessionViewProvider, authSessionView],
     [appLinksProvider, appLinks],
     [screenTableProvider, testScreens],

@@ -2,12 +2,11 @@
 // minimum (measured from the router's creation) and the session decide when "/splash" is left, the
 // pending route of a link opened while the session is unknown, and the stack rules of the navigator.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { authProvider } from '../../features/auth/data/auth-notifier';
 import { authSessionView } from '../../features/auth/data/auth-session-view';
 import { AppUser } from '../../features/auth/domain/app-user';
-import { AuthGuest, AuthSignedIn, type AuthState, AuthUnknown } from '../../features/auth/domain/auth-state';
+import { AuthGuest, AuthSignedIn, AuthUnknown } from '../../features/auth/domain/auth-state';
+import { FakeSession, withSession } from '../../test-support/fake-session';
 import { createContainer } from '../providers/container';
-import { Notifier } from '../providers/notifier';
 import type { AppRouter } from './app-router';
 import { MemoryHistory } from './memory-history';
 import { navigationHistoryProvider } from './navigation-history-provider';
@@ -18,25 +17,14 @@ import { sessionViewProvider } from './session-view';
 import { splashMinDurationProvider } from './splash-min-duration-provider';
 import { startRouteProvider } from './start-route-provider';
 
-class FakeAuth extends Notifier<AuthState> {
-  welcomeSeen = false;
-  build(): AuthState {
-    return AuthUnknown;
-  }
-  become(state: AuthState): void {
-    this.state = state;
-  }
-}
-
 const signedIn = AuthSignedIn(new AppUser({ id: 1, name: 'Ama' }));
 const routers: AppRouter[] = [];
 
 function start({ url = null as string | null, splashMs = 0, welcomeSeen = false } = {}) {
-  const auth = new FakeAuth();
-  auth.welcomeSeen = welcomeSeen;
+  const auth = new FakeSession({ state: AuthUnknown, welcomeSeen });
   const history = new MemoryHistory(url ?? '/');
   const c = createContainer([
-    [authProvider, () => auth],
+    withSession(auth),
     [sessionViewProvider, authSessionView],
     [splashMinDurationProvider, splashMs],
     [startRouteProvider, url],

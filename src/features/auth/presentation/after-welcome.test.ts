@@ -2,24 +2,12 @@
 // campus, in every combination that decides it.
 import { describe, expect, it } from 'vitest';
 import { createContainer } from '../../../core/providers/container';
-import { Notifier } from '../../../core/providers/notifier';
 import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
 import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
-import { authProvider } from '../data/auth-notifier';
+import { fakeSession } from '../../../test-support/fake-session';
 import { AppUser } from '../domain/app-user';
 import { AuthGuest, AuthSignedIn, type AuthState } from '../domain/auth-state';
 import { afterWelcome, needsSetup } from './after-welcome';
-
-class FixedSession extends Notifier<AuthState> {
-  readonly #initial: AuthState;
-  constructor(initial: AuthState) {
-    super();
-    this.#initial = initial;
-  }
-  build(): AuthState {
-    return this.#initial;
-  }
-}
 
 const gulu = '{"id":7,"name":"Gulu University","town":"Gulu","region":null}';
 const user = (university: string | null) => AuthSignedIn(new AppUser({ id: 1, name: 'Amina', university }));
@@ -27,7 +15,7 @@ const user = (university: string | null) => AuthSignedIn(new AppUser({ id: 1, na
 function refFor(session: AuthState, stored: Record<string, string>) {
   const container = createContainer([
     [settingsStoreProvider, new MemorySettingsStore(stored)],
-    [authProvider, () => new FixedSession(session)],
+    fakeSession({ state: session }),
   ]);
   return { read: container.get };
 }

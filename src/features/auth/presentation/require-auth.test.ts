@@ -2,35 +2,20 @@
 // router (in memory) with the form pages played by popping and replacing them.
 import { describe, expect, it } from 'vitest';
 import { createContainer } from '../../../core/providers/container';
-import { Notifier } from '../../../core/providers/notifier';
 import { buildRouter } from '../../../core/router/app-router';
 import { MemoryHistory } from '../../../core/router/memory-history';
 import { RefreshCounter } from '../../../core/router/refresh-counter';
-import { authProvider } from '../data/auth-notifier';
+import { FakeSession, withSession } from '../../../test-support/fake-session';
 import { AppUser } from '../domain/app-user';
 import { AuthGuest, AuthSignedIn, type AuthState } from '../domain/auth-state';
 import { requireAuth } from './require-auth';
 import { runSignInSheet, type SignInSheetChoice } from './sign-in-sheet-flow';
 
-class FixedSession extends Notifier<AuthState> {
-  readonly #initial: AuthState;
-  constructor(initial: AuthState) {
-    super();
-    this.#initial = initial;
-  }
-  build(): AuthState {
-    return this.#initial;
-  }
-  signIn(): void {
-    this.state = AuthSignedIn(new AppUser({ id: 1, name: 'Amina' }));
-  }
-}
-
 const signedIn = AuthSignedIn(new AppUser({ id: 1, name: 'Amina' }));
 
-function gate(session: AuthState, sheet: (session: FixedSession) => Promise<unknown>) {
-  const container = createContainer([[authProvider, () => new FixedSession(session)]]);
-  const notifier = container.get(authProvider.notifier) as unknown as FixedSession;
+function gate(session: AuthState, sheet: (session: FakeSession) => Promise<unknown>) {
+  const notifier = new FakeSession({ state: session });
+  const container = createContainer([withSession(notifier)]);
   const reasons: Array<string | undefined> = [];
   const context = {
     container,
@@ -72,7 +57,7 @@ describe('requireAuth', () => {
     },
   ])('$what', async ({ session, sheet, ran, shown }) => {
     const g = gate(session, async (notifier) => {
-      if (sheet === true) notifier.signIn();
+      if (sheet === true) notifier.become(signedIn);
       return sheet;
     });
     expect(await requireAuth(g.context, g.action, 'Sign in to like.')).toBe(ran);

@@ -20,11 +20,11 @@ import { sessionViewProvider } from '../../../core/router/session-view';
 import { sharePortProvider } from '../../../core/utils/share';
 import { SnackBarHost } from '../../../core/widgets/snack-bar-host';
 import { ShareMemory } from '../../../platform/share/share-memory';
+import { type FakeSessionOptions, fakeSession } from '../../../test-support/fake-session';
 import { memoryPlatformOverrides } from '../../../test-support/memory-platform';
-import { AuthNotifier, authProvider } from '../../auth/data/auth-notifier';
 import { authSessionView } from '../../auth/data/auth-session-view';
 import { AppUser } from '../../auth/domain/app-user';
-import { AuthGuest, AuthSignedIn, type AuthState } from '../../auth/domain/auth-state';
+import { AuthGuest } from '../../auth/domain/auth-state';
 import { communityRepositoryProvider } from '../data/community-repository-provider';
 import { heartEmoji } from '../domain/board-emoji';
 import { Person } from '../domain/person';
@@ -34,18 +34,8 @@ import { ThreadCard } from './thread-card';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-/** The session of a signed-in member, so the sign-in gate lets the like through. */
-class SignedIn extends AuthNotifier {
-  override build(): AuthState {
-    return AuthSignedIn(new AppUser({ id: 1, name: 'Amina Nakato', email: 'amina@students.quorvane.app' }));
-  }
-}
-
-class Guest extends AuthNotifier {
-  override build(): AuthState {
-    return AuthGuest;
-  }
-}
+/** A signed-in member, so the sign-in gate lets the like through. */
+const member = new AppUser({ id: 1, name: 'Amina Nakato', email: 'amina@students.quorvane.app' });
 
 /** Answers each react call when the test says. */
 class FakeCommunity {
@@ -88,14 +78,14 @@ beforeEach(() => {
 });
 afterEach(() => window.removeEventListener('unhandledrejection', keep));
 
-async function show(thread: Thread, session: () => AuthNotifier = () => new SignedIn()) {
+async function show(thread: Thread, session: FakeSessionOptions = { user: member }) {
   const community = new FakeCommunity();
   const sheet = new ShareMemory();
   const opened: number[] = [];
   const container = createContainer([
     ...memoryPlatformOverrides(),
     [communityRepositoryProvider, community],
-    [authProvider, session],
+    fakeSession(session),
     [sessionViewProvider, authSessionView],
     [appConfigProvider, new AppConfig('test', 'https://quorvane.app/api/v1')],
     [sharePortProvider, sheet],
@@ -172,7 +162,7 @@ describe('ThreadCard', () => {
   });
 
   it('asks a guest to sign in first, and changes nothing when the sheet is closed', async () => {
-    const { screen, community } = await show(question(), () => new Guest());
+    const { screen, community } = await show(question(), { state: AuthGuest });
     await screen.getByRole('button', { name: '0 likes' }).click();
     await expect.element(page.getByText('Sign in to like.')).toBeVisible();
     await userEvent.keyboard('{Escape}');

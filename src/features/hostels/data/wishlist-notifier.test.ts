@@ -6,8 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { AppErrorKind, AppException } from '../../../core/api/app-exception';
 import type { Paginated } from '../../../core/api/paginated';
 import { createContainer } from '../../../core/providers/container';
-import { Notifier } from '../../../core/providers/notifier';
-import { authProvider } from '../../auth/data/auth-notifier';
+import { FakeSession, fakeSession, withSession } from '../../../test-support/fake-session';
 import { AppUser } from '../../auth/domain/app-user';
 import { AuthGuest, AuthSignedIn, type AuthState } from '../../auth/domain/auth-state';
 import type { Hostel } from '../domain/hostel';
@@ -15,18 +14,6 @@ import { wishlistChangesProvider } from './wishlist-changes-notifier';
 import { wishlistProvider } from './wishlist-notifier';
 import type { WishlistRepositoryPort } from './wishlist-repository';
 import { wishlistRepositoryProvider } from './wishlist-repository-provider';
-
-class FakeSession extends Notifier<AuthState> {
-  constructor(readonly initial: AuthState) {
-    super();
-  }
-  build() {
-    return this.initial;
-  }
-  set(next: AuthState) {
-    this.state = next;
-  }
-}
 
 type Pending = { id: number; resolve: (saved: boolean) => void; reject: (e: unknown) => void };
 
@@ -54,11 +41,8 @@ const amina = AuthSignedIn(new AppUser({ id: 1, name: 'Amina' }));
 
 async function setup(session: AuthState = amina) {
   const repo = new FakeWishlist();
-  const auth = new FakeSession(session);
-  const c = createContainer([
-    [authProvider, () => auth],
-    [wishlistRepositoryProvider, repo],
-  ]);
+  const auth = new FakeSession({ state: session });
+  const c = createContainer([withSession(auth), [wishlistRepositoryProvider, repo]]);
   c.sub(wishlistProvider, () => {});
   await flush();
   const ids = () => [...c.get(wishlistProvider)].sort((a, b) => a - b);
@@ -85,10 +69,7 @@ describe('WishlistNotifier', () => {
   ])('keeps the empty set when $what', async ({ failure }) => {
     const repo = new FakeWishlist();
     repo.idsFailure = failure;
-    const c = createContainer([
-      [authProvider, () => new FakeSession(amina)],
-      [wishlistRepositoryProvider, repo],
-    ]);
+    const c = createContainer([fakeSession({ state: amina }), [wishlistRepositoryProvider, repo]]);
     c.sub(wishlistProvider, () => {});
     await flush();
     expect(repo.loads).toBe(1);
@@ -97,11 +78,11 @@ describe('WishlistNotifier', () => {
 
   it('rebuilds on sign-out and sign-in', async () => {
     const t = await setup();
-    t.auth.set(AuthGuest);
+    t.auth.become(AuthGuest);
     await flush();
     expect(t.ids()).toEqual([]);
     t.repo.ids = [12];
-    t.auth.set(amina);
+    t.auth.become(amina);
     await flush();
     expect(t.ids()).toEqual([12]);
   });

@@ -4,9 +4,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Paginated } from '../../../core/api/paginated';
 import { createContainer } from '../../../core/providers/container';
-import { Notifier } from '../../../core/providers/notifier';
 import { invalidate, releaseDelayMs } from '../../../core/providers/provider';
-import { authProvider } from '../../auth/data/auth-notifier';
+import { FakeSession, withSession } from '../../../test-support/fake-session';
 import { AppUser } from '../../auth/domain/app-user';
 import { AuthGuest, AuthSignedIn, type AuthState } from '../../auth/domain/auth-state';
 import { ChatMessage } from '../domain/chat-message';
@@ -14,18 +13,6 @@ import { chatProvider } from './chat-provider';
 import { messagesRepositoryProvider } from './messages-repository';
 import { pendingMessagesProvider } from './pending-messages-store';
 import { unreadMessagesProvider } from './unread-messages-provider';
-
-class FakeSession extends Notifier<AuthState> {
-  constructor(readonly initial: AuthState) {
-    super();
-  }
-  build() {
-    return this.initial;
-  }
-  set(next: AuthState) {
-    this.state = next;
-  }
-}
 
 const amina = AuthSignedIn(new AppUser({ id: 1, name: 'Amina' }));
 const at = new Date('2025-06-15T12:00:00Z');
@@ -56,11 +43,8 @@ function setup(session: AuthState = amina) {
       return feed.count;
     },
   };
-  const auth = new FakeSession(session);
-  const c = createContainer([
-    [authProvider, () => auth],
-    [messagesRepositoryProvider, repo],
-  ]);
+  const auth = new FakeSession({ state: session });
+  const c = createContainer([withSession(auth), [messagesRepositoryProvider, repo]]);
   return { c, feed, auth };
 }
 
@@ -133,7 +117,7 @@ describe('unreadMessagesProvider', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(t.c.get(unreadMessagesProvider)).toEqual({ status: 'data', value: 0 });
     expect(t.feed.countRequests).toBe(0);
-    t.auth.set(amina);
+    t.auth.become(amina);
     await vi.advanceTimersByTimeAsync(0);
     expect(t.c.get(unreadMessagesProvider)).toEqual({ status: 'data', value: 4 });
   });
@@ -152,9 +136,9 @@ describe('pendingMessagesProvider', () => {
     const t = setup();
     const store = t.c.get(pendingMessagesProvider);
     store.hold(7, ChatMessage.pending(-1, 'Hi', at));
-    t.auth.set(AuthSignedIn(new AppUser({ id: 1, name: 'Amina N.' })));
+    t.auth.become(AuthSignedIn(new AppUser({ id: 1, name: 'Amina N.' })));
     expect(t.c.get(pendingMessagesProvider).held(7)).toHaveLength(1);
-    t.auth.set(AuthSignedIn(new AppUser({ id: 2, name: 'Brian' })));
+    t.auth.become(AuthSignedIn(new AppUser({ id: 2, name: 'Brian' })));
     expect(t.c.get(pendingMessagesProvider).held(7)).toEqual([]);
   });
 });

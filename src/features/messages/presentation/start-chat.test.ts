@@ -3,13 +3,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppErrorKind, AppException } from '../../../core/api/app-exception';
 import { createContainer } from '../../../core/providers/container';
-import { Notifier } from '../../../core/providers/notifier';
 import { buildRouter } from '../../../core/router/app-router';
 import { RefreshCounter } from '../../../core/router/refresh-counter';
 import { routerProvider } from '../../../core/router/router-provider';
 import { sessionViewProvider } from '../../../core/router/session-view';
 import { type SnackBar, setSnackBarMessenger } from '../../../core/widgets/snack-bar';
-import { authProvider } from '../../auth/data/auth-notifier';
+import { FakeSession, withSession } from '../../../test-support/fake-session';
 import { authSessionView } from '../../auth/data/auth-session-view';
 import { AppUser } from '../../auth/domain/app-user';
 import { AuthGuest, AuthSignedIn, type AuthState } from '../../auth/domain/auth-state';
@@ -18,27 +17,15 @@ import { messagesRepositoryProvider } from '../data/messages-repository';
 import { Conversation } from '../domain/conversation';
 import { startChat } from './start-chat';
 
-class Session extends Notifier<AuthState> {
-  constructor(readonly initial: AuthState) {
-    super();
-  }
-  build() {
-    return this.initial;
-  }
-  signIn() {
-    this.state = AuthSignedIn(new AppUser({ id: 1 }));
-  }
-}
-
 let restoreMessenger: (() => void) | null = null;
 afterEach(() => restoreMessenger?.());
 
 function setup(session: AuthState, open: (hostelId: number) => Promise<Conversation>) {
-  const auth = new Session(session);
+  const auth = new FakeSession({ state: session });
   const router = buildRouter({ redirect: () => null, refresh: new RefreshCounter(), start: '/hostel/5' });
   const repo = { startHostelChat: open } as unknown as MessagesRepository;
   const container = createContainer([
-    [authProvider, () => auth],
+    withSession(auth),
     [sessionViewProvider, authSessionView],
     [routerProvider, router],
     [messagesRepositoryProvider, repo],
@@ -52,7 +39,7 @@ function setup(session: AuthState, open: (hostelId: number) => Promise<Conversat
     showSignInSheet: async (reason: string | undefined) => {
       sheets.push(reason);
       if (!signsIn) return undefined;
-      auth.signIn();
+      auth.signIn(new AppUser({ id: 1 }));
       return true;
     },
   };

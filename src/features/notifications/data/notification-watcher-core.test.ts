@@ -7,14 +7,13 @@ import { AlertService, alertServiceProvider } from '../../../core/alerts/alert-s
 import { Chime, chimeProvider } from '../../../core/alerts/chime';
 import { Paginated } from '../../../core/api/paginated';
 import { createContainer } from '../../../core/providers/container';
-import { Notifier } from '../../../core/providers/notifier';
 import { openRouteProvider } from '../../../core/router/open-route-provider';
 import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
 import type { SettingsStore } from '../../../core/storage/settings-store';
 import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
 import { SoundPlayerMemory } from '../../../platform/audio/sound-player-memory';
 import { LocalNotificationsMemory } from '../../../platform/local-notifications/local-notifications-memory';
-import { authProvider } from '../../auth/data/auth-notifier';
+import { FakeSession, withSession } from '../../../test-support/fake-session';
 import { AppUser } from '../../auth/domain/app-user';
 import { AuthGuest, AuthSignedIn, type AuthState } from '../../auth/domain/auth-state';
 import { AppNotification } from '../domain/app-notification';
@@ -23,18 +22,6 @@ import { activityAlertsProvider } from './activity-alerts-notifier';
 import { type BannerSlot, NotificationWatcherCore, watchIntervalMs } from './notification-watcher-core';
 import { notificationsRepositoryProvider } from './notifications-repository';
 import { unreadNotificationsProvider } from './unread-notifications-provider';
-
-class FakeSession extends Notifier<AuthState> {
-  constructor(readonly initial: AuthState) {
-    super();
-  }
-  build() {
-    return this.initial;
-  }
-  set(next: AuthState) {
-    this.state = next;
-  }
-}
 
 const signedIn = (id = 1) => AuthSignedIn(new AppUser({ id, name: `User ${id}` }));
 
@@ -99,14 +86,14 @@ function setup(options: SetupOptions = {}) {
   const feed = new FakeFeed();
   const shade = new LocalNotificationsMemory();
   const sound = new SoundPlayerMemory();
-  const session = new FakeSession(options.session ?? signedIn());
+  const session = new FakeSession({ state: options.session ?? signedIn() });
   const opened: string[] = [];
   const c = createContainer([
     [settingsStoreProvider, settings],
     [notificationsRepositoryProvider, feed],
     [alertServiceProvider, new AlertService(shade, (route) => opened.push(route))],
     [chimeProvider, new Chime(() => sound)],
-    [authProvider, () => session],
+    withSession(session),
     [openRouteProvider, (route: string) => opened.push(route)],
   ]);
   // Keeps the unread count alive, as the bell does, so invalidations show as fetches.
@@ -234,14 +221,14 @@ describe('a check', () => {
 describe('a check overtaken while it waits', () => {
   type Setup = ReturnType<typeof setup>;
   it.each([
-    { what: 'sign-out', change: (t: Setup) => t.session.set(AuthGuest), after: [] },
+    { what: 'sign-out', change: (t: Setup) => t.session.become(AuthGuest), after: [] },
     {
       what: 'alerts switched off',
       change: (t: Setup) => void t.c.get(activityAlertsProvider.notifier).set(false),
       after: [],
     },
     // The new user's own first check alerts them once; the overtaken one adds nothing.
-    { what: 'a switch of user', change: (t: Setup) => t.session.set(signedIn(2)), after: ['a', 'b'] },
+    { what: 'a switch of user', change: (t: Setup) => t.session.become(signedIn(2)), after: ['a', 'b'] },
   ])('the overtaken check delivers and records nothing after $what', async ({ change, after }) => {
     const t = setup();
     t.watcher.setForeground(false);
@@ -263,7 +250,7 @@ describe('a check overtaken while it waits', () => {
     const show = t.shade.show.bind(t.shade);
     t.shade.show = async (notice) => {
       await show(notice);
-      t.session.set(AuthGuest);
+      t.session.become(AuthGuest);
     };
     t.watcher.attach();
     await flush();
@@ -278,8 +265,8 @@ describe('a check overtaken while it waits', () => {
     t.feed.hold();
     t.watcher.attach();
     await flush();
-    t.session.set(AuthGuest);
-    t.session.set(signedIn(1));
+    t.session.become(AuthGuest);
+    t.session.become(signedIn(1));
     await flush();
     expect(t.feed.lists).toBe(1);
     t.feed.release();
@@ -320,7 +307,7 @@ describe('running', () => {
     expect(t.feed.lists).toBe(1);
     await vi.advanceTimersByTimeAsync(watchIntervalMs);
     expect(t.feed.lists).toBe(2);
-    t.session.set(AuthGuest);
+    t.session.become(AuthGuest);
     await vi.advanceTimersByTimeAsync(watchIntervalMs * 3);
     expect(t.feed.lists).toBe(2);
   });

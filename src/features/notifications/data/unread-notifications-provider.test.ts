@@ -2,25 +2,12 @@
 // something watches it, and an at-once refetch when the session changes.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer } from '../../../core/providers/container';
-import { Notifier } from '../../../core/providers/notifier';
 import { releaseDelayMs } from '../../../core/providers/provider';
-import { authProvider } from '../../auth/data/auth-notifier';
+import { FakeSession, withSession } from '../../../test-support/fake-session';
 import { AppUser } from '../../auth/domain/app-user';
 import { AuthGuest, AuthSignedIn, type AuthState } from '../../auth/domain/auth-state';
 import { notificationsRepositoryProvider } from './notifications-repository';
 import { unreadNotificationsProvider, unreadRefreshMs } from './unread-notifications-provider';
-
-class FakeSession extends Notifier<AuthState> {
-  constructor(readonly initial: AuthState) {
-    super();
-  }
-  build() {
-    return this.initial;
-  }
-  set(next: AuthState) {
-    this.state = next;
-  }
-}
 
 function setup(session: AuthState = AuthSignedIn(new AppUser({ id: 1 }))) {
   const feed = { requests: 0, count: 3, fails: false };
@@ -31,11 +18,8 @@ function setup(session: AuthState = AuthSignedIn(new AppUser({ id: 1 }))) {
       return feed.count;
     },
   };
-  const auth = new FakeSession(session);
-  const c = createContainer([
-    [authProvider, () => auth],
-    [notificationsRepositoryProvider, repo],
-  ]);
+  const auth = new FakeSession({ state: session });
+  const c = createContainer([withSession(auth), [notificationsRepositoryProvider, repo]]);
   return { c, feed, auth, value: () => c.get(unreadNotificationsProvider) };
 }
 
@@ -93,7 +77,7 @@ describe('unreadNotificationsProvider', () => {
     // The first timer was cancelled: no extra fetch when it would have fired.
     await vi.advanceTimersByTimeAsync(unreadRefreshMs / 2);
     expect(t.feed.requests).toBe(2);
-    t.auth.set(AuthGuest);
+    t.auth.become(AuthGuest);
     await vi.advanceTimersByTimeAsync(0);
     expect(t.value()).toEqual({ status: 'data', value: 0 });
     await vi.advanceTimersByTimeAsync(unreadRefreshMs * 2);

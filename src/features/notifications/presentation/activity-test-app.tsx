@@ -2,17 +2,16 @@
 // interface, a session that the test sets, and the app's navigator with a Home that carries the bell and
 // stand-ins for the pages a notification opens.
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { screenTable } from '../../../app/screen-table';
 import { Paginated } from '../../../core/api/paginated';
 import type { Override } from '../../../core/providers/container';
-import { Notifier } from '../../../core/providers/notifier';
 import type { RouteArgs } from '../../../core/router/route-table';
 import type { ScreenTable } from '../../../core/router/screen-table-type';
-import { screenTable } from '../../../app/screen-table';
 import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
 import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
+import { FakeSession, withSession } from '../../../test-support/fake-session';
 import { mountNavigator } from '../../../test-support/mount-navigator';
 import { loaded } from '../../../test-support/test-screens';
-import { authProvider } from '../../auth/data/auth-notifier';
 import { AppUser } from '../../auth/domain/app-user';
 import { AuthGuest, AuthSignedIn, type AuthState } from '../../auth/domain/auth-state';
 import { notificationsRepositoryProvider } from '../data/notifications-repository';
@@ -20,19 +19,6 @@ import { AppNotification, type AppNotificationInit } from '../domain/app-notific
 import { ActivityAction } from './activity-action';
 
 export const signedInAs = AuthSignedIn(new AppUser({ id: 1, name: 'Amina Nakato' }));
-
-/** The session, set by the test. */
-export class FakeAuth extends Notifier<AuthState> {
-  readonly welcomeSeen = true;
-  readonly #first: AuthState;
-  constructor(first: AuthState) {
-    super();
-    this.#first = first;
-  }
-  build(): AuthState {
-    return this.#first;
-  }
-}
 
 /** The feed as the backend keeps it: marking read changes what the next page shows. */
 export class FakeNotifications {
@@ -105,13 +91,13 @@ export type ActivityTestOptions = {
 
 /** Mounts the navigator at `start` ("/home" unless given) in a fresh container. */
 export async function mountActivityApp(options: ActivityTestOptions = {}) {
-  const auth = new FakeAuth(options.session ?? AuthGuest);
+  const auth = new FakeSession({ state: options.session ?? AuthGuest, welcomeSeen: true });
   const repo = new FakeNotifications(options.feed ?? []);
   const { screen, router, unmount } = await mountNavigator({
     start: options.start ?? '/home',
     screens: testScreens,
     overrides: [
-      [authProvider, () => auth],
+      withSession(auth),
       [notificationsRepositoryProvider, repo],
       [settingsStoreProvider, new MemorySettingsStore({ theme_mode: options.themeMode ?? 'light' })],
       ...(options.overrides ?? []),

@@ -8,28 +8,20 @@ import { AlertService, alertServiceProvider } from '../../../core/alerts/alert-s
 import { Chime, chimeProvider } from '../../../core/alerts/chime';
 import { Paginated } from '../../../core/api/paginated';
 import { createContainer } from '../../../core/providers/container';
-import { Notifier } from '../../../core/providers/notifier';
 import { openRouteProvider } from '../../../core/router/open-route-provider';
 import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
 import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
 import { SoundPlayerMemory } from '../../../platform/audio/sound-player-memory';
 import { LocalNotificationsMemory } from '../../../platform/local-notifications/local-notifications-memory';
+import { fakeSession } from '../../../test-support/fake-session';
 import { memoryPlatformOverrides } from '../../../test-support/memory-platform';
-import { authProvider } from '../../auth/data/auth-notifier';
 import { AppUser } from '../../auth/domain/app-user';
-import { AuthSignedIn, type AuthState } from '../../auth/domain/auth-state';
 import { activityAlertsProvider } from '../data/activity-alerts-notifier';
 import { notificationsRepositoryProvider } from '../data/notifications-repository';
 import { AppNotification } from '../domain/app-notification';
 import { NotificationWatcher } from './notification-watcher';
 
 setupIonicReact({ mode: 'md', animated: false });
-
-class SignedIn extends Notifier<AuthState> {
-  build() {
-    return AuthSignedIn(new AppUser({ id: 1 }));
-  }
-}
 
 async function showWatcher(page: AppNotification[]) {
   const marked: string[] = [];
@@ -48,7 +40,7 @@ async function showWatcher(page: AppNotification[]) {
     [notificationsRepositoryProvider, feed],
     [alertServiceProvider, new AlertService(new LocalNotificationsMemory(), () => {})],
     [chimeProvider, new Chime(() => sound)],
-    [authProvider, () => new SignedIn()],
+    fakeSession({ user: new AppUser({ id: 1 }) }),
     [openRouteProvider, (route: string) => opened.push(route)],
   ]);
   const screen = await render(
