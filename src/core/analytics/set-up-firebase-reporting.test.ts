@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AnalyticsMemory, type AnalyticsStep } from '../../platform/analytics/analytics-memory';
 import { analyticsWeb } from '../../platform/analytics/analytics-web';
+import { settle } from '../../test-support/settle';
 import { createContainer } from '../providers/container';
 import { analyticsProvider } from './analytics-provider';
 import { FirebaseAnalyticsService } from './firebase-analytics-service';
@@ -17,7 +18,6 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const debugLines = () => debug.mock.calls.map((c) => String(c[0]));
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function errorEvent(type: 'error' | 'unhandledrejection', payload: Record<string, unknown>): Event {
   return Object.assign(new Event(type, { cancelable: true }), payload);

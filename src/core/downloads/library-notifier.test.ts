@@ -5,6 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryFilePort } from '../../platform/files/file-memory';
 import type { FilePort } from '../../platform/files/file-port';
+import { settle } from '../../test-support/settle';
 import { createContainer } from '../providers/container';
 import { MemorySettingsStore } from '../storage/memory-settings-store';
 import { settingsStoreProvider } from '../storage/settings-store-provider';
@@ -42,7 +43,6 @@ async function library() {
 }
 
 /** Lets the folder's re-read, started by a listing, finish. */
-const settled = () => new Promise((done) => setTimeout(done, 0));
 
 describe('a saved file deleted outside the app', () => {
   it('drops out once the list is first read, and the stored index keeps it', async () => {
@@ -50,7 +50,7 @@ describe('a saved file deleted outside the app', () => {
     const before = store.read('library');
     await port.remove(pathOf(2)); // by a file manager, not through the app
     listed();
-    await settled();
+    await settle();
     expect(listed()).toEqual([1]);
     expect(store.read('library')).toBe(before);
   });
@@ -58,17 +58,17 @@ describe('a saved file deleted outside the app', () => {
   it('drops out after the reload that follows a download', async () => {
     const { port, container, listed } = await library();
     expect(listed()).toEqual([2, 1]);
-    await settled();
+    await settle();
     await port.remove(pathOf(1));
     container.get(libraryProvider.notifier).reload();
-    await settled();
+    await settle();
     expect(listed()).toEqual([2]);
   });
 
   it('drops out when the app comes back to the foreground', async () => {
     const { port, container, listed } = await library();
     expect(listed()).toEqual([2, 1]);
-    await settled();
+    await settle();
     await port.remove(pathOf(2));
     expect(listed()).toEqual([2, 1]);
     await recheckLibrary(container);
@@ -99,7 +99,7 @@ describe('DownloadsFolder.recheck', () => {
     memory.put(`${pathOf(3)}.part`, pdf);
 
     const rechecked = folder.recheck();
-    await settled();
+    await settle();
     await folder.moveIn(`${pathOf(3)}.part`, pathOf(3));
     release();
     await expect(rechecked).resolves.toBe(false);

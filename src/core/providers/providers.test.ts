@@ -1,13 +1,12 @@
 // The container layer's semantics that every feature relies on: overrides, required start-up values,
 // dependencies and invalidation, refresh versus reload, release of unwatched values, notifiers.
 import { describe, expect, it, vi } from 'vitest';
+import { settle } from '../../test-support/settle';
 import { asyncFamily, asyncProvider } from './async-provider';
 import type { AsyncValue } from './async-value';
 import { createContainer } from './container';
 import { Notifier, type NotifierProvider, notifierProvider } from './notifier';
 import { invalidate, provider, releaseDelayMs, requiredProvider } from './provider';
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('provider', () => {
   it('computes from watched providers and recomputes when they change', () => {

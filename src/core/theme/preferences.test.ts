@@ -2,6 +2,7 @@
 // unknown values), what it writes back, the process-wide data-saver mirror, and the first online answer.
 import { afterEach, describe, expect, it } from 'vitest';
 import { NetworkMemory } from '../../platform/network/network-memory';
+import { settle } from '../../test-support/settle';
 import { createContainer } from '../providers/container';
 import { MemorySettingsStore } from '../storage/memory-settings-store';
 import { settingsStoreProvider } from '../storage/settings-store-provider';
@@ -77,8 +78,6 @@ describe('DataSaverNotifier', () => {
 });
 
 describe('isOnlineProvider', () => {
-  const settle = () => new Promise((r) => setTimeout(r, 0));
-
   it('with no network at all gives false first, then follows changes', async () => {
     const network = new NetworkMemory(false);
     const c = createContainer([[networkPortProvider, network]]);

@@ -2,6 +2,7 @@
 // after the list went), the page numbers it asks for, the footer's error and retry, the end of the
 // list, and what a failed refresh does with and without rows.
 import { describe, expect, it } from 'vitest';
+import { settle } from '../../test-support/settle';
 import { AppErrorKind, AppException } from '../api/app-exception';
 import { Paginated } from '../api/paginated';
 import {
@@ -43,16 +44,15 @@ function harness() {
           lastPage,
         ),
       );
-      await flush();
+      await settle();
     },
     async fail(i: number, error: unknown) {
       call(i).reject(error);
-      await flush();
+      await settle();
     },
   };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const offline = new AppException(AppErrorKind.network, 'No internet connection.');
 
 describe('first page', () => {

@@ -9,6 +9,7 @@ import {
   type FlexibleUpdateState,
 } from '@capawesome/capacitor-app-update';
 import { describe, expect, it } from 'vitest';
+import { settle } from '../../test-support/settle';
 import { PlayStoreBridge } from './store-bridge-native';
 
 function setup(info: Partial<AppUpdateInfo>, code = AppUpdateResultCode.OK) {
@@ -63,7 +64,7 @@ describe('PlayStoreBridge', () => {
     await bridge.startFlexibleUpdate();
     const completing = bridge.completeFlexibleUpdate();
     report(FlexibleUpdateInstallStatus.DOWNLOADING);
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(calls).toEqual(['start']);
     report(FlexibleUpdateInstallStatus.DOWNLOADED);
     await completing;

@@ -18,6 +18,7 @@ import { MemorySettingsStore } from '../../../core/storage/memory-settings-store
 import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
 import type { TokenStorage } from '../../../core/storage/token-storage';
 import { tokenStorageProvider } from '../../../core/storage/token-storage-provider';
+import { settle } from '../../../test-support/settle';
 import { AppUser } from '../domain/app-user';
 import { AuthSession } from '../domain/auth-session';
 import type { AuthState } from '../domain/auth-state';
@@ -171,8 +172,6 @@ function restored(container: Container): Promise<AuthState> {
     check();
   });
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 async function demoToken(email = 'amina@students.quorvane.app', password = 'campus123'): Promise<string> {
   const response = await fetch(`${demo.apiBaseUrl}/auth/login`, {

@@ -6,6 +6,7 @@ import { buildRouter } from '../../../core/router/app-router';
 import { MemoryHistory } from '../../../core/router/memory-history';
 import { RefreshCounter } from '../../../core/router/refresh-counter';
 import { FakeSession, withSession } from '../../../test-support/fake-session';
+import { settle } from '../../../test-support/settle';
 import { AppUser } from '../domain/app-user';
 import { AuthGuest, AuthSignedIn, type AuthState } from '../domain/auth-state';
 import { requireAuth } from './require-auth';
@@ -110,8 +111,6 @@ describe('runSignInSheet', () => {
       flow: runSignInSheet(sheet, 'Sign in to like.'),
     };
   }
-
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it('dismissed: false without opening anything', async () => {
     const { flow, opened } = setup([null]);

@@ -7,6 +7,7 @@ import { AppErrorKind, AppException } from '../../../core/api/app-exception';
 import type { Paginated } from '../../../core/api/paginated';
 import { createContainer } from '../../../core/providers/container';
 import { FakeSession, fakeSession, withSession } from '../../../test-support/fake-session';
+import { settle } from '../../../test-support/settle';
 import { AppUser } from '../../auth/domain/app-user';
 import { AuthGuest, AuthSignedIn, type AuthState } from '../../auth/domain/auth-state';
 import type { Hostel } from '../domain/hostel';
@@ -36,7 +37,6 @@ class FakeWishlist implements WishlistRepositoryPort {
   }
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const amina = AuthSignedIn(new AppUser({ id: 1, name: 'Amina' }));
 
 async function setup(session: AuthState = amina) {
@@ -44,7 +44,7 @@ async function setup(session: AuthState = amina) {
   const auth = new FakeSession({ state: session });
   const c = createContainer([withSession(auth), [wishlistRepositoryProvider, repo]]);
   c.sub(wishlistProvider, () => {});
-  await flush();
+  await settle();
   const ids = () => [...c.get(wishlistProvider)].sort((a, b) => a - b);
   const notifier = () => c.get(wishlistProvider.notifier);
   return { repo, auth, c, ids, notifier };
@@ -71,7 +71,7 @@ describe('WishlistNotifier', () => {
     repo.idsFailure = failure;
     const c = createContainer([fakeSession({ state: amina }), [wishlistRepositoryProvider, repo]]);
     c.sub(wishlistProvider, () => {});
-    await flush();
+    await settle();
     expect(repo.loads).toBe(1);
     expect(c.get(wishlistProvider).size).toBe(0);
   });
@@ -79,11 +79,11 @@ describe('WishlistNotifier', () => {
   it('rebuilds on sign-out and sign-in', async () => {
     const t = await setup();
     t.auth.become(AuthGuest);
-    await flush();
+    await settle();
     expect(t.ids()).toEqual([]);
     t.repo.ids = [12];
     t.auth.become(amina);
-    await flush();
+    await settle();
     expect(t.ids()).toEqual([12]);
   });
 

@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppErrorKind, AppException } from '../../../core/api/app-exception';
 import { Paginated } from '../../../core/api/paginated';
+import { settle } from '../../../test-support/settle';
 import { ChatMessage } from '../domain/chat-message';
 import type { ChatState } from '../domain/chat-state';
 import { ChatController, chatPollMs } from './chat-controller';
@@ -90,8 +91,6 @@ function setup(pending = new PendingMessagesStore()) {
   };
   return { repo, chat, counts, state, shown, open, pending };
 }
-
-const settle = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   vi.useFakeTimers();

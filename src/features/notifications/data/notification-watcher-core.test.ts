@@ -14,6 +14,7 @@ import { settingsStoreProvider } from '../../../core/storage/settings-store-prov
 import { SoundPlayerMemory } from '../../../platform/audio/sound-player-memory';
 import { LocalNotificationsMemory } from '../../../platform/local-notifications/local-notifications-memory';
 import { FakeSession, withSession } from '../../../test-support/fake-session';
+import { settle } from '../../../test-support/settle';
 import { AppUser } from '../../auth/domain/app-user';
 import { AuthGuest, AuthSignedIn, type AuthState } from '../../auth/domain/auth-state';
 import { AppNotification } from '../domain/app-notification';
@@ -114,8 +115,6 @@ function setup(options: SetupOptions = {}) {
   return { c, settings, feed, shade, session, opened, watcher, banners, stored, chimes };
 }
 
-const flush = () => vi.advanceTimersByTimeAsync(0);
-
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -128,7 +127,7 @@ describe('a check', () => {
     const t = setup({ alerted: null });
     t.feed.page = [n('a'), n('b'), n('c'), n('d', { read: true }), n('e', { read: true })];
     t.watcher.attach();
-    await flush();
+    await settle();
     expect(t.watcher.current).toBeNull();
     expect(t.shade.posted).toEqual([]);
     expect(t.chimes()).toBe(0);
@@ -140,7 +139,7 @@ describe('a check', () => {
     t.feed.page = [n('e'), n('d'), n('c'), n('b'), n('a')]; // newest first
     const before = t.feed.unreadCounts;
     t.watcher.attach();
-    await flush();
+    await settle();
     expect(t.chimes()).toBe(3);
     expect(t.banners()).toEqual(['c', 'd', 'e']);
     expect(t.shade.posted).toEqual([]);
@@ -159,7 +158,7 @@ describe('a check', () => {
     ];
     t.watcher.setForeground(false);
     t.watcher.attach();
-    await flush();
+    await settle();
     expect(t.shade.posted.map(({ id, title, payload }) => ({ id, title, payload }))).toEqual([
       { id: notificationAlertId('c'), title: 'Title c', payload: null },
       { id: notificationAlertId('d'), title: 'Title d', payload: null },
@@ -174,7 +173,7 @@ describe('a check', () => {
     const t = setup();
     t.feed.page = [n('b'), n('a'), n('b'), n('a')];
     t.watcher.attach();
-    await flush();
+    await settle();
     expect(t.banners()).toEqual(['a', 'b']);
     expect(t.stored()).toEqual(['b', 'a']);
   });
@@ -183,7 +182,7 @@ describe('a check', () => {
     const t = setup();
     t.feed.page = [n('x', { read: true }), n('y')];
     t.watcher.attach();
-    await flush();
+    await settle();
     expect(t.banners()).toEqual(['y']);
     t.feed.page = [n('x'), n('y')];
     await t.watcher.check();
@@ -196,7 +195,7 @@ describe('a check', () => {
     const t = setup({ alerted: old });
     t.feed.page = ['n1', 'n2', 'n3', 'n4', 'n5', 'old-199'].map((id) => n(id, { read: true }));
     t.watcher.attach();
-    await flush();
+    await settle();
     const stored = t.stored() ?? [];
     expect(stored).toHaveLength(200);
     expect(stored.slice(0, 2)).toEqual(['old-5', 'old-6']);
@@ -212,7 +211,7 @@ describe('a check', () => {
     const t = setup({ settings });
     t.feed.page = [n('a')];
     t.watcher.attach();
-    await flush();
+    await settle();
     expect(t.watcher.current).toBeNull();
     expect(settings.read('alerted_notifications')).toBe(value);
   });
@@ -235,10 +234,10 @@ describe('a check overtaken while it waits', () => {
     t.feed.page = [n('b'), n('a')];
     t.feed.hold();
     t.watcher.attach();
-    await flush();
+    await settle();
     change(t);
     t.feed.release();
-    await flush();
+    await settle();
     expect(t.shade.posted.map((p) => p.title)).toEqual(after.map((id) => `Title ${id}`));
     expect(t.stored()).toEqual(after.length === 0 ? [] : ['b', 'a']);
   });
@@ -253,7 +252,7 @@ describe('a check overtaken while it waits', () => {
       t.session.become(AuthGuest);
     };
     t.watcher.attach();
-    await flush();
+    await settle();
     expect(t.shade.posted.map((p) => p.title)).toEqual(['Title a']);
     expect(t.stored()).toEqual([]);
   });
@@ -264,13 +263,13 @@ describe('a check overtaken while it waits', () => {
     t.feed.page = [n('a')];
     t.feed.hold();
     t.watcher.attach();
-    await flush();
+    await settle();
     t.session.become(AuthGuest);
     t.session.become(signedIn(1));
-    await flush();
+    await settle();
     expect(t.feed.lists).toBe(1);
     t.feed.release();
-    await flush();
+    await settle();
     expect(t.feed.lists).toBe(2);
     expect(t.feed.mostInFlight).toBe(1);
     expect(t.banners()).toEqual(['a']);
@@ -282,7 +281,7 @@ describe('a check overtaken while it waits', () => {
     t.feed.page = [n('a')];
     t.feed.hold();
     t.watcher.attach();
-    await flush();
+    await settle();
     for (let round = 0; round < 3; round++) {
       await t.c.get(activityAlertsProvider.notifier).set(false);
       await t.c.get(activityAlertsProvider.notifier).set(true);
@@ -291,7 +290,7 @@ describe('a check overtaken while it waits', () => {
     }
     expect(t.feed.lists).toBe(1);
     t.feed.release();
-    await flush();
+    await settle();
     // The overtaken check, then one for the period running now.
     expect(t.feed.lists).toBe(2);
     expect(t.feed.mostInFlight).toBe(1);
@@ -303,7 +302,7 @@ describe('running', () => {
   it('checks at once, then every 60 s, and stops when signed out', async () => {
     const t = setup();
     t.watcher.attach();
-    await flush();
+    await settle();
     expect(t.feed.lists).toBe(1);
     await vi.advanceTimersByTimeAsync(watchIntervalMs);
     expect(t.feed.lists).toBe(2);
@@ -315,14 +314,14 @@ describe('running', () => {
   it('checks on each return to the front, and not while stopped', async () => {
     const t = setup();
     t.watcher.attach();
-    await flush();
+    await settle();
     t.watcher.setForeground(false);
     t.watcher.setForeground(true);
-    await flush();
+    await settle();
     expect(t.feed.lists).toBe(2);
     await t.c.get(activityAlertsProvider.notifier).set(false);
     t.watcher.setForeground(true);
-    await flush();
+    await settle();
     expect(t.feed.lists).toBe(2);
   });
 
@@ -330,14 +329,14 @@ describe('running', () => {
     const t = setup();
     t.feed.page = [n('b'), n('a')];
     t.watcher.attach();
-    await flush();
+    await settle();
     expect(t.watcher.current?.item.id).toBe('a');
     await t.c.get(activityAlertsProvider.notifier).set(false);
     expect(t.watcher.current).toBeNull();
     expect(t.settings.read('activity_alerts')).toBe('0');
     t.feed.page = [n('c'), n('b'), n('a')];
     await t.c.get(activityAlertsProvider.notifier).set(true);
-    await flush();
+    await settle();
     expect(t.banners()).toEqual(['c']);
   });
 
@@ -348,7 +347,7 @@ describe('running', () => {
     t.feed.page = [n('a')];
     t.watcher.setForeground(false);
     t.watcher.attach();
-    await flush();
+    await settle();
     expect(t.shade.permissionRequests).toBe(1);
     expect(t.feed.lists).toBe(0);
     await vi.advanceTimersByTimeAsync(watchIntervalMs);
@@ -362,7 +361,7 @@ describe('running', () => {
     t.feed.page = [n('a')];
     t.feed.hold();
     t.watcher.attach();
-    await flush();
+    await settle();
     t.watcher.detach();
     t.feed.release();
     await vi.advanceTimersByTimeAsync(watchIntervalMs * 2);
@@ -376,12 +375,12 @@ describe('banners', () => {
     const t = setup();
     t.feed.page = [n('a', { path: '/hostels/5' })];
     t.watcher.attach();
-    await flush();
+    await settle();
     const slot = t.watcher.current as BannerSlot;
     expect(slot.item).toMatchObject({ route: '/hostel/5', icon: { name: 'home_work' } });
     const counts = t.feed.unreadCounts;
     t.watcher.bannerTapped(slot);
-    await flush();
+    await settle();
     expect(t.feed.marked).toEqual(['a']);
     expect(t.opened).toEqual(['/hostel/5']);
     expect(t.feed.unreadCounts).toBeGreaterThan(counts);
@@ -392,11 +391,11 @@ describe('banners', () => {
     t.feed.page = [n('a')];
     t.feed.markFails = true;
     t.watcher.attach();
-    await flush();
+    await settle();
     const slot = t.watcher.current as BannerSlot;
     expect(slot.item.icon.name).toBe('notifications');
     t.watcher.bannerTapped(slot);
-    await flush();
+    await settle();
     expect(t.feed.marked).toEqual(['a']);
     expect(t.opened).toEqual([]);
   });
@@ -408,7 +407,7 @@ describe('banners', () => {
     const t = setup({ settings: failing });
     t.feed.page = [n('a')];
     t.watcher.attach();
-    await flush();
+    await settle();
     const first = t.watcher.current as BannerSlot;
     t.watcher.bannerDone(first);
     await t.watcher.check();

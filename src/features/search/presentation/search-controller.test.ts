@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppErrorKind, AppException } from '../../../core/api/app-exception';
+import { settle } from '../../../test-support/settle';
 import { SearchHit } from '../domain/search-hit';
 import { SearchResults } from '../domain/search-results';
 import { SearchController, type SearchSource, searchBody } from './search-controller';
@@ -26,7 +27,6 @@ class FakeSource implements SearchSource {
 
 const hits = [new SearchHit('hostel', 1, 'Hostel one', null)];
 const results = SearchResults.fromJson({ data: { hostels: [{ type: 'hostel', id: 2, title: 'Two' }] } });
-const flush = () => vi.advanceTimersByTimeAsync(0);
 
 describe('SearchController', () => {
   let source: FakeSource;
@@ -60,7 +60,7 @@ describe('SearchController', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(source.suggestCalls).toEqual(['host']);
     source.pendingSuggest[0]?.resolve(hits);
-    await flush();
+    await settle();
     expect(searchBody(controller.state)).toEqual({ kind: 'suggestions', hits });
   });
 
@@ -68,7 +68,7 @@ describe('SearchController', () => {
     controller.onChanged('host');
     await vi.advanceTimersByTimeAsync(300);
     source.pendingSuggest[0]?.resolve(hits);
-    await flush();
+    await settle();
     const first = controller.submit(' host ');
     expect(searchBody(controller.state).kind).toBe('loading');
     source.pendingSearch[0]?.resolve(results);
@@ -107,7 +107,7 @@ describe('SearchController', () => {
     await search;
     expect(searchBody(controller.state).kind).toBe('loading');
     source.pendingSuggest[0]?.resolve(hits);
-    await flush();
+    await settle();
     expect(searchBody(controller.state)).toEqual({ kind: 'suggestions', hits });
   });
 
@@ -115,14 +115,14 @@ describe('SearchController', () => {
     controller.onChanged('host');
     await vi.advanceTimersByTimeAsync(300);
     source.pendingSuggest[0]?.reject(new Error('down'));
-    await flush();
+    await settle();
     expect(searchBody(controller.state).kind).toBe('start');
 
     controller.onChanged('hostel');
     await vi.advanceTimersByTimeAsync(300);
     controller.onChanged('');
     source.pendingSuggest[1]?.resolve(hits);
-    await flush();
+    await settle();
     expect(searchBody(controller.state).kind).toBe('start');
 
     const search = controller.submit('host');
@@ -139,7 +139,7 @@ describe('SearchController', () => {
     controller.onChanged('h');
     void controller.submit('host');
     source.pendingSearch[0]?.resolve(results);
-    await flush();
+    await settle();
     expect(told).toBe(0);
   });
 });

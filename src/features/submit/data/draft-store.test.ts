@@ -6,6 +6,7 @@ import { createContainer } from '../../../core/providers/container';
 import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
 import type { SettingsStore } from '../../../core/storage/settings-store';
 import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
+import { settle } from '../../../test-support/settle';
 import { SubmissionType } from '../domain/submission-type';
 import { DraftStore, draftStoreProvider } from './draft-store';
 
@@ -80,7 +81,7 @@ class SlowStore implements SettingsStore {
   /** Settles the newest pending write first until none is left. */
   async drainNewestFirst(ok: (value: string) => boolean = () => true): Promise<void> {
     for (let guard = 0; guard < 20; guard++) {
-      await new Promise((r) => setTimeout(r, 0));
+      await settle();
       const next = this.pending.pop();
       if (!next) return;
       next.settle(ok(next.value));
