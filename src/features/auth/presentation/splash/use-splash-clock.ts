@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
+import { usePageShown } from '../../../../core/router/page-lifetime-context';
 import { useReducedMotion } from '../../../../core/widgets/use-reduced-motion';
 import { restingFrame, type SplashFrame, splashFrameAt } from './splash-frame';
 
 /**
- * The splash's one clock: a frame per display refresh while the screen is attached and the page is
- * visible. Time spent hidden (the app in the background) does not count, so the intro is never skipped
- * unseen. With reduced motion, decided when the screen is first shown, it gives the finished frame and
+ * The splash's one clock: a frame per display refresh while the screen is the page seen and the app is
+ * in the foreground. Time spent hidden (the app in the background, another page on top) does not count,
+ * so the intro is never skipped unseen. With reduced motion, decided when the screen is first shown, it gives the finished frame and
  * never ticks.
  */
 export function useSplashClock(): SplashFrame {
@@ -15,8 +16,9 @@ export function useSplashClock(): SplashFrame {
   // Kept across a detach and re-attach, so the intro is not played again.
   const elapsed = useRef(0);
 
+  const shown = usePageShown();
   useEffect(() => {
-    if (still) return;
+    if (still || !shown) return;
     let handle = 0;
     let last: number | null = null;
     const tick = (now: number) => {
@@ -41,7 +43,7 @@ export function useSplashClock(): SplashFrame {
       document.removeEventListener('visibilitychange', onVisibility);
       halt();
     };
-  }, [still]);
+  }, [still, shown]);
 
   return frame;
 }
