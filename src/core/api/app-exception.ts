@@ -1,16 +1,20 @@
+import { fixedSet, type MemberOf } from '../utils/fixed-set';
+
 /** The kinds of failure the app tells apart; screens branch on them only for offline wording, sign-in and fields. */
-export enum AppErrorKind {
-  network = 'network',
-  timeout = 'timeout',
-  unauthorized = 'unauthorized',
-  authRequired = 'authRequired',
-  forbidden = 'forbidden',
-  notFound = 'notFound',
-  validation = 'validation',
-  tooManyRequests = 'tooManyRequests',
-  server = 'server',
-  unknown = 'unknown',
-}
+export const AppErrorKind = fixedSet([
+  'network',
+  'timeout',
+  'unauthorized',
+  'authRequired',
+  'forbidden',
+  'notFound',
+  'validation',
+  'tooManyRequests',
+  'server',
+  'unknown',
+]);
+
+export type AppErrorKind = MemberOf<typeof AppErrorKind>;
 
 /** "AppErrorKind." followed by the member name. */
 export const appErrorKindText = (kind: AppErrorKind): string => `AppErrorKind.${kind}`;

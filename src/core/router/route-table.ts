@@ -1,3 +1,4 @@
+import { fixedSet, type MemberOf } from '../utils/fixed-set';
 import { parseDecimalId } from './decimal-id';
 import { parseSubmissionType, type SubmissionTypeName } from './submission-type-name';
 
@@ -56,8 +57,8 @@ export type RouteArgs = {
 export type RouteName = keyof RouteArgs;
 
 /** The five tabs of the shell, in bar order. */
-export const tabNames = ['home', 'hostels', 'resources', 'community', 'profile'] as const;
-export type TabName = (typeof tabNames)[number];
+export const TabName = fixedSet(['home', 'hostels', 'resources', 'community', 'profile']);
+export type TabName = MemberOf<typeof TabName>;
 
 /** What a pattern captured, with the query and the value passed along with the navigation. */
 export type RouteInput = {
@@ -147,7 +148,7 @@ export const routeTable: readonly RouteDef[] = [
   page('changePassword', '/profile/password', none),
   page('conversations', '/messages', none),
   page('chat', '/messages/:id', byId),
-  ...tabNames.map((name): RouteDef => ({ name, pattern: `/${name}`, kind: 'tab', read: none })),
+  ...TabName.values.map((name): RouteDef => ({ name, pattern: `/${name}`, kind: 'tab', read: none })),
 ];
 
 /** The path of a tab, which is also its route. */

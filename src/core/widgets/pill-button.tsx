@@ -1,14 +1,14 @@
 import { IonButton, IonSpinner } from '@ionic/react';
+import { fixedSet, type MemberOf } from '../utils/fixed-set';
 import type { IconRef } from '../utils/icon-ref';
 import { AppIcon } from './app-icon';
 import './pill-button.css';
 import { PressScale } from './press-scale';
 
 /** `primary` is filled, `secondary` outlined. */
-export enum PillButtonStyle {
-  primary = 'primary',
-  secondary = 'secondary',
-}
+export const PillButtonStyle = fixedSet(['primary', 'secondary']);
+
+export type PillButtonStyle = MemberOf<typeof PillButtonStyle>;
 
 export type PillButtonProps = {
   label: string;

@@ -1,27 +1,13 @@
-/** The orders of a course's files, in the order the sort menu offers them. */
-export class ResourceSort {
-  static readonly newest = new ResourceSort('newest', 'Newest', 'newest');
-  static readonly popular = new ResourceSort('popular', 'Most downloaded', 'popular');
-  static readonly title = new ResourceSort('title', 'A to Z', 'title');
-  static readonly values: readonly ResourceSort[] = [
-    ResourceSort.newest,
-    ResourceSort.popular,
-    ResourceSort.title,
-  ];
+import { fixedSet, type MemberOf } from '../../../core/utils/fixed-set';
 
-  readonly name: string;
-  /** Shown in the sort menu. */
-  readonly label: string;
-  /** Sent as the query value "sort". */
-  readonly apiValue: string;
+/**
+ * The orders of a course's files, in the order the sort menu offers them: `label` is shown there,
+ * `apiValue` is sent as the query value "sort".
+ */
+export const ResourceSort = fixedSet({
+  newest: { label: 'Newest', apiValue: 'newest' },
+  popular: { label: 'Most downloaded', apiValue: 'popular' },
+  title: { label: 'A to Z', apiValue: 'title' },
+});
 
-  private constructor(name: string, label: string, apiValue: string) {
-    this.name = name;
-    this.label = label;
-    this.apiValue = apiValue;
-  }
-
-  toString(): string {
-    return `ResourceSort.${this.name}`;
-  }
-}
+export type ResourceSort = MemberOf<typeof ResourceSort>;

@@ -1,24 +1,14 @@
 import { asObject, type JsonObject, optList, optNumber, optObject } from '../../../core/utils/json';
+import { SearchGroup } from './search-group';
 import { SearchHit } from './search-hit';
 
-/** The groups of a full search in the order they are shown, with their headings. */
-export const searchGroups = [
-  { key: 'hostels', heading: 'Hostels' },
-  { key: 'resources', heading: 'Study resources' },
-  { key: 'journals', heading: 'Journals' },
-  { key: 'jobs', heading: 'Jobs & internships' },
-  { key: 'events', heading: 'Events' },
-  { key: 'businesses', heading: 'Businesses' },
-  { key: 'articles', heading: 'Articles' },
-  { key: 'news', heading: 'News' },
-] as const;
-
-export type SearchGroupKey = (typeof searchGroups)[number]['key'];
+/** The key of a group's list in the answer. */
+export type SearchGroupKey = SearchGroup['name'];
 
 export const hitsFromList = (list: readonly unknown[] | null, key: string): SearchHit[] =>
   (list ?? []).map((item) => SearchHit.fromJson(asObject(item, `${key}[]`)));
 
-/** The non-empty groups of a full search, always in the order of `searchGroups`. */
+/** The non-empty groups of a full search, always in the order of `SearchGroup`. */
 export class SearchResults {
   constructor(readonly groups: ReadonlyMap<SearchGroupKey, readonly SearchHit[]>) {}
 
@@ -31,9 +21,9 @@ export class SearchResults {
     const data = optObject(answer, 'data') ?? {};
     optNumber(data, 'total');
     const groups = new Map<SearchGroupKey, readonly SearchHit[]>();
-    for (const { key } of searchGroups) {
-      const hits = hitsFromList(optList(data, key), key);
-      if (hits.length > 0) groups.set(key, hits);
+    for (const { name } of SearchGroup.values) {
+      const hits = hitsFromList(optList(data, name), name);
+      if (hits.length > 0) groups.set(name, hits);
     }
     return new SearchResults(groups);
   }

@@ -14,8 +14,8 @@ import { PressScale } from '../../../core/widgets/press-scale';
 import { SkeletonList } from '../../../core/widgets/skeleton-list';
 import { searchRepositoryProvider } from '../data/search-repository-provider';
 import { routeForType } from '../domain/route-for-type';
+import { SearchGroup } from '../domain/search-group';
 import type { SearchHit } from '../domain/search-hit';
-import { searchGroups } from '../domain/search-results';
 import { SearchController, searchBody } from './search-controller';
 import './search-screen.css';
 
@@ -89,11 +89,11 @@ export function SearchScreen() {
     case 'results':
       body = (
         <div className="search-list">
-          {searchGroups.map(({ key, heading }) => {
-            const hits = view.results.groups.get(key);
+          {SearchGroup.values.map(({ name, heading }) => {
+            const hits = view.results.groups.get(name);
             if (!hits) return null;
             return (
-              <section key={key} aria-label={heading}>
+              <section key={name} aria-label={heading}>
                 <h2 className="search-group-heading qv-title-small">{heading}</h2>
                 {hits.map((hit) => (
                   <HitRow key={`${hit.type}/${hit.id}`} hit={hit} onOpen={open} />

@@ -1,8 +1,6 @@
-/** Where a submission stands in the admin's review. */
-export const SubmissionStatus = {
-  pending: 'pending',
-  approved: 'approved',
-  rejected: 'rejected',
-} as const;
+import { fixedSet, type MemberOf } from '../../../core/utils/fixed-set';
 
-export type SubmissionStatus = (typeof SubmissionStatus)[keyof typeof SubmissionStatus];
+/** Where a submission stands in the admin's review. */
+export const SubmissionStatus = fixedSet(['pending', 'approved', 'rejected']);
+
+export type SubmissionStatus = MemberOf<typeof SubmissionStatus>;

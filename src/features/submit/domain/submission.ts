@@ -3,11 +3,7 @@ import { parseIsoDate } from '../../../core/utils/parse-iso-date';
 import { SubmissionStatus } from './submission-status';
 import { SubmissionType } from './submission-type';
 
-function statusOf(raw: unknown): SubmissionStatus {
-  if (raw === SubmissionStatus.approved) return SubmissionStatus.approved;
-  if (raw === SubmissionStatus.rejected) return SubmissionStatus.rejected;
-  return SubmissionStatus.pending;
-}
+const statusOf = (raw: unknown): SubmissionStatus => SubmissionStatus.parse(raw) ?? SubmissionStatus.pending;
 
 /** One item the user has sent, as the backend answers a submit and lists "my submissions". */
 export class Submission {

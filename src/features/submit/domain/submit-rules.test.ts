@@ -2,7 +2,7 @@
 // the url, e-mail and phone rules, the at-least-one rule and where its message lands, and the order of
 // the messages. Then the co-author list and the shape of the form table itself.
 import { describe, expect, it } from 'vitest';
-import { submissionTypeNames } from '../../../core/router/submission-type-name';
+import { SubmissionTypeName } from '../../../core/router/submission-type-name';
 import { FieldKind } from './field-kind';
 import { FieldSpec } from './field-spec';
 import type { FieldValues } from './field-values';
@@ -264,7 +264,7 @@ describe('SubmitRules.names', () => {
 
 describe('the form table', () => {
   it('has one spec per type, under its name, with the router naming the same types', () => {
-    expect(SubmissionType.values.map((t) => t.name)).toEqual([...submissionTypeNames]);
+    expect(SubmissionType.values.map((t) => t.name)).toEqual(SubmissionTypeName.values);
     for (const type of SubmissionType.values) expect(submitSpecs[type.name].type).toBe(type);
   });
 
