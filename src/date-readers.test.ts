@@ -2,8 +2,8 @@
 // the same ISO 8601 forms: a reader with a parser of its own would drop "+03" offsets, a lower-case
 // "z" or a comma fraction, and show no date. Junk still reads as none.
 import { describe, expect, it } from 'vitest';
-import { DownloadedFile } from './core/downloads/downloaded-file';
 import { parseSeenTimes } from './app/shell/tab-seen-notifier';
+import { DownloadedFile } from './core/downloads/downloaded-file';
 import type { JsonObject } from './core/utils/json';
 import { Thread } from './features/community/domain/thread';
 import { ThreadReply } from './features/community/domain/thread-reply';

@@ -5,6 +5,7 @@ import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { screenTable } from '../../app/screen-table';
 import { AppLinksMemory } from '../../platform/app-links/app-links-memory';
 import { type MountedNavigator, mountNavigator } from '../../test-support/mount-navigator';
 import { loaded, StubPage } from '../../test-support/test-screens';
@@ -13,7 +14,6 @@ import { settingsStoreProvider } from '../storage/settings-store-provider';
 import { showSnackBar } from '../widgets/snack-bar';
 import { appLinksProvider } from './app-links-provider';
 import type { ScreenTable } from './screen-table-type';
-import { screenTable } from '../../app/screen-table';
 
 setupIonicReact({ mode: 'md', animated: false });
 

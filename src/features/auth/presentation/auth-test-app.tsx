@@ -3,11 +3,11 @@
 // Home and a page whose "Like" goes through the gate.
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
+import { screenTable } from '../../../app/screen-table';
 import { AppErrorKind, AppException } from '../../../core/api/app-exception';
 import { secureStoreProvider } from '../../../core/platform/platform-providers';
 import type { Override } from '../../../core/providers/container';
 import type { ScreenTable } from '../../../core/router/screen-table-type';
-import { screenTable } from '../../../app/screen-table';
 import { useRouter } from '../../../core/router/use-router';
 import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
 import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';

@@ -1,7 +1,7 @@
+import { screenTable } from '../../../app/screen-table';
 import type { Override } from '../../../core/providers/container';
 import type { RouteArgs } from '../../../core/router/route-table';
 import type { ScreenTable } from '../../../core/router/screen-table-type';
-import { screenTable } from '../../../app/screen-table';
 import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
 import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
 import { mountNavigator } from '../../../test-support/mount-navigator';

@@ -1,10 +1,10 @@
+import { screenTable } from '../../../app/screen-table';
 import { apiClientProvider } from '../../../core/api/api-client-provider';
 import { Paginated } from '../../../core/api/paginated';
 import type { Override } from '../../../core/providers/container';
 import { Notifier } from '../../../core/providers/notifier';
 import type { RouteArgs } from '../../../core/router/route-table';
 import type { ScreenTable } from '../../../core/router/screen-table-type';
-import { screenTable } from '../../../app/screen-table';
 import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
 import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
 import type { JsonObject } from '../../../core/utils/json';
