@@ -15,6 +15,8 @@ const probes: Probe[] = [
   { from: 'src/features/hostels/presentation', spec: '../../auth/presentation/sign-in-form', refused: true },
   { from: 'src/features/hostels/presentation', spec: '../../auth/data/auth-repository', refused: true },
   { from: 'src/features/messages/data', spec: '../../hostels/data/hostels-repository', refused: true },
+  { from: 'src/features/hostels/presentation', spec: '../../auth/presentation/require-auth', refused: true },
+  { from: 'src/features/hostels/presentation', spec: '../../auth/presentation/use-auth-gate', refused: true },
   {
     from: 'src/features/auth/presentation/sign-in',
     spec: '../../../hostels/presentation/heart-button',

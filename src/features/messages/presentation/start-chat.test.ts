@@ -9,6 +9,7 @@ import { routerProvider } from '../../../core/router/router-provider';
 import { sessionViewProvider } from '../../../core/router/session-view';
 import { type SnackBar, setSnackBarMessenger } from '../../../core/widgets/snack-bar';
 import { FakeSession, withSession } from '../../../test-support/fake-session';
+import { scriptedRequireAuth } from '../../../test-support/scripted-require-auth';
 import { authSessionView } from '../../auth/data/auth-session-view';
 import { AppUser } from '../../auth/domain/app-user';
 import { AuthGuest, AuthSignedIn, type AuthState } from '../../auth/domain/auth-state';
@@ -34,17 +35,14 @@ function setup(session: AuthState, open: (hostelId: number) => Promise<Conversat
   restoreMessenger = setSnackBarMessenger({ show: (s) => shown.push(s) });
   const sheets: Array<string | undefined> = [];
   let signsIn = true;
-  const gate = {
-    container,
-    showSignInSheet: async (reason: string | undefined) => {
-      sheets.push(reason);
-      if (!signsIn) return undefined;
-      auth.signIn(new AppUser({ id: 1 }));
-      return true;
-    },
-  };
+  const requireAuth = scriptedRequireAuth(container, async (reason) => {
+    sheets.push(reason);
+    if (!signsIn) return undefined;
+    auth.signIn(new AppUser({ id: 1 }));
+    return true;
+  });
   const urls = () => router.getEntries().map((e) => e.url);
-  return { gate, shown, sheets, urls, declineSignIn: () => (signsIn = false) };
+  return { container, requireAuth, shown, sheets, urls, declineSignIn: () => (signsIn = false) };
 }
 
 const opens = (id: number) => async () => new Conversation({ id });
@@ -52,14 +50,14 @@ const opens = (id: number) => async () => new Conversation({ id });
 describe('startChat', () => {
   it('a signed-in user goes straight to the chat, on top of the listing', async () => {
     const t = setup(AuthSignedIn(new AppUser({ id: 1 })), opens(12));
-    await startChat(t.gate, (repo) => repo.startHostelChat(5));
+    await startChat(t.container, t.requireAuth, (repo) => repo.startHostelChat(5));
     expect(t.sheets).toEqual([]);
     expect(t.urls()).toEqual(['/hostel/5', '/messages/12']);
   });
 
   it('a guest is asked to sign in with the reason, and the chat opens after signing in', async () => {
     const t = setup(AuthGuest, opens(13));
-    await startChat(t.gate, (repo) => repo.startHostelChat(5));
+    await startChat(t.container, t.requireAuth, (repo) => repo.startHostelChat(5));
     expect(t.sheets).toEqual(['Sign in to message the owner.']);
     expect(t.urls()).toEqual(['/hostel/5', '/messages/13']);
   });
@@ -71,7 +69,7 @@ describe('startChat', () => {
       return new Conversation({ id: 1 });
     });
     t.declineSignIn();
-    await startChat(t.gate, (repo) => repo.startHostelChat(5));
+    await startChat(t.container, t.requireAuth, (repo) => repo.startHostelChat(5));
     expect(asked).toBe(0);
     expect(t.urls()).toEqual(['/hostel/5']);
   });
@@ -80,7 +78,7 @@ describe('startChat', () => {
     const t = setup(AuthSignedIn(new AppUser({ id: 1 })), async () => {
       throw new AppException(AppErrorKind.notFound, 'Hostel not found.');
     });
-    await startChat(t.gate, (repo) => repo.startHostelChat(5));
+    await startChat(t.container, t.requireAuth, (repo) => repo.startHostelChat(5));
     expect(t.shown.map((s) => s.message)).toEqual(['Hostel not found.']);
     expect(t.urls()).toEqual(['/hostel/5']);
   });
@@ -89,7 +87,9 @@ describe('startChat', () => {
     const t = setup(AuthSignedIn(new AppUser({ id: 1 })), async () => {
       throw new TypeError('Expected an object at "data"');
     });
-    await expect(startChat(t.gate, (repo) => repo.startHostelChat(5))).rejects.toThrow(TypeError);
+    await expect(startChat(t.container, t.requireAuth, (repo) => repo.startHostelChat(5))).rejects.toThrow(
+      TypeError,
+    );
     expect(t.shown).toEqual([]);
   });
 });
