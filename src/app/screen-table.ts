@@ -8,17 +8,23 @@ import type { ScreenTable } from '../core/router/screen-table-type';
 export const screenTable: ScreenTable = {
   screens: {
     splash: () =>
-      import('../features/auth/presentation/splash-screen').then((m) => ({ default: m.SplashScreen })),
+      import('../features/auth/presentation/splash/splash-screen').then((m) => ({ default: m.SplashScreen })),
     welcome: () =>
-      import('../features/auth/presentation/welcome-screen').then((m) => ({ default: m.WelcomeScreen })),
+      import('../features/auth/presentation/welcome/welcome-screen').then((m) => ({
+        default: m.WelcomeScreen,
+      })),
     setup: () =>
-      import('../features/auth/presentation/setup-screen').then((m) => ({ default: m.SetupScreen })),
+      import('../features/auth/presentation/setup/setup-screen').then((m) => ({ default: m.SetupScreen })),
     signIn: () =>
-      import('../features/auth/presentation/sign-in-screen').then((m) => ({ default: m.SignInScreen })),
+      import('../features/auth/presentation/sign-in/sign-in-screen').then((m) => ({
+        default: m.SignInScreen,
+      })),
     register: () =>
-      import('../features/auth/presentation/register-screen').then((m) => ({ default: m.RegisterScreen })),
+      import('../features/auth/presentation/register/register-screen').then((m) => ({
+        default: m.RegisterScreen,
+      })),
     forgotPassword: () =>
-      import('../features/auth/presentation/forgot-password-screen').then((m) => ({
+      import('../features/auth/presentation/forgot-password/forgot-password-screen').then((m) => ({
         default: m.ForgotPasswordScreen,
       })),
     hostelCategory: () =>

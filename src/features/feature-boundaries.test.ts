@@ -12,11 +12,23 @@ type Probe = { from: string; spec: string; refused: boolean };
 
 const probes: Probe[] = [
   // another feature's screens and data internals
-  { from: 'src/features/hostels/presentation', spec: '../../auth/presentation/sign-in-form', refused: true },
+  {
+    from: 'src/features/hostels/presentation',
+    spec: '../../auth/presentation/sign-in/sign-in-form',
+    refused: true,
+  },
   { from: 'src/features/hostels/presentation', spec: '../../auth/data/auth-repository', refused: true },
   { from: 'src/features/messages/data', spec: '../../hostels/data/hostels-repository', refused: true },
-  { from: 'src/features/hostels/presentation', spec: '../../auth/presentation/require-auth', refused: true },
-  { from: 'src/features/hostels/presentation', spec: '../../auth/presentation/use-auth-gate', refused: true },
+  {
+    from: 'src/features/hostels/presentation',
+    spec: '../../auth/presentation/sign-in-gate/require-auth',
+    refused: true,
+  },
+  {
+    from: 'src/features/hostels/presentation',
+    spec: '../../auth/presentation/sign-in-gate/use-auth-gate',
+    refused: true,
+  },
   {
     from: 'src/features/auth/presentation/sign-in',
     spec: '../../../hostels/presentation/heart-button',
@@ -34,17 +46,12 @@ const probes: Probe[] = [
   { from: 'src/features/messages/data', spec: '../../auth/data/auth-session-view', refused: false },
   {
     from: 'src/features/hostels/presentation',
-    spec: '../../auth/presentation/use-require-auth',
-    refused: false,
-  },
-  {
-    from: 'src/features/hostels/presentation',
-    spec: '../../auth/presentation/shared/use-require-auth',
+    spec: '../../auth/presentation/sign-in-gate/use-require-auth',
     refused: false,
   },
   // a feature's own layers, and the app, which composes every feature
   { from: 'src/features/hostels/presentation', spec: '../data/hostels-repository', refused: false },
-  { from: 'src/app', spec: '../features/auth/presentation/sign-in-form', refused: false },
+  { from: 'src/app', spec: '../features/auth/presentation/sign-in/sign-in-form', refused: false },
   // platform: ports only, never a plugin or an implementation
   { from: 'src/features/hostels/presentation', spec: '@capacitor/network', refused: true },
   { from: 'src/features/auth/data', spec: '../../../platform/biometric/biometric-native', refused: true },

@@ -22,8 +22,8 @@ import { biometricPortProvider } from '../data/biometric-port-provider';
 import { AppUser } from '../domain/app-user';
 import { AuthSession } from '../domain/auth-session';
 import type { University } from '../domain/university';
-import { requireAuth } from './require-auth';
-import { useAuthGate } from './use-auth-gate';
+import { requireAuth } from './sign-in-gate/require-auth';
+import { useAuthGate } from './sign-in-gate/use-auth-gate';
 
 export const amina = { email: 'amina@students.quorvane.app', password: 'campus123' };
 

@@ -8,7 +8,7 @@ import { icon } from '../../../core/utils/icon-ref';
 import { shareContent } from '../../../core/utils/share';
 import { AppIcon } from '../../../core/widgets/app-icon';
 import { snackBarMessenger } from '../../../core/widgets/snack-bar';
-import { useRequireAuth } from '../../auth/presentation/use-require-auth';
+import { useRequireAuth } from '../../auth/presentation/sign-in-gate/use-require-auth';
 import { communityRepositoryProvider } from '../data/community-repository-provider';
 import { heartEmoji } from '../domain/board-emoji';
 import { likeOf } from '../domain/like-of';

@@ -5,7 +5,7 @@ import { icon } from '../../../core/utils/icon-ref';
 import { AppIcon } from '../../../core/widgets/app-icon';
 import { PressScale } from '../../../core/widgets/press-scale';
 import { snackBarMessenger } from '../../../core/widgets/snack-bar';
-import { useRequireAuth } from '../../auth/presentation/use-require-auth';
+import { useRequireAuth } from '../../auth/presentation/sign-in-gate/use-require-auth';
 import { wishlistProvider } from '../data/wishlist-notifier';
 import './heart-button.css';
 

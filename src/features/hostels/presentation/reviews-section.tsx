@@ -8,7 +8,7 @@ import { debugLog } from '../../../core/utils/debug-log';
 import { icon } from '../../../core/utils/icon-ref';
 import { PillButton, PillButtonStyle } from '../../../core/widgets/pill-button';
 import { PressScale } from '../../../core/widgets/press-scale';
-import { useRequireAuth } from '../../auth/presentation/use-require-auth';
+import { useRequireAuth } from '../../auth/presentation/sign-in-gate/use-require-auth';
 import { refreshHostelReviews, reviewsProvider, reviewsRepositoryProvider } from '../data/reviews-providers';
 import type { Hostel } from '../domain/hostel';
 import type { ReviewsData } from '../domain/reviews-data';

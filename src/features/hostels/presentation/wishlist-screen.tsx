@@ -16,7 +16,7 @@ import { PageBackButton } from '../../../core/widgets/page-back-button';
 import { PaginatedListView } from '../../../core/widgets/paginated-list-view';
 import { authProvider } from '../../auth/data/auth-notifier';
 import { isSignedIn } from '../../auth/domain/auth-state';
-import { useRequireAuth } from '../../auth/presentation/use-require-auth';
+import { useRequireAuth } from '../../auth/presentation/sign-in-gate/use-require-auth';
 import { wishlistChangesProvider } from '../data/wishlist-changes-notifier';
 import { wishlistProvider } from '../data/wishlist-notifier';
 import { wishlistRepositoryProvider } from '../data/wishlist-repository-provider';

@@ -3,7 +3,7 @@ import type { Container } from '../../../core/providers/container';
 import { routerProvider } from '../../../core/router/router-provider';
 import { Routes } from '../../../core/router/routes';
 import { snackBarMessenger } from '../../../core/widgets/snack-bar';
-import type { RequireAuth } from '../../auth/presentation/use-require-auth';
+import type { RequireAuth } from '../../auth/presentation/sign-in-gate/use-require-auth';
 import { type MessagesRepository, messagesRepositoryProvider } from '../data/messages-repository';
 import type { Conversation } from '../domain/conversation';
 

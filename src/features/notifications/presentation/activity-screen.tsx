@@ -14,7 +14,7 @@ import { PageBackButton } from '../../../core/widgets/page-back-button';
 import { PaginatedListView } from '../../../core/widgets/paginated-list-view';
 import { authProvider } from '../../auth/data/auth-notifier';
 import { isSignedIn } from '../../auth/domain/auth-state';
-import { useRequireAuth } from '../../auth/presentation/use-require-auth';
+import { useRequireAuth } from '../../auth/presentation/sign-in-gate/use-require-auth';
 import { notificationsRepositoryProvider } from '../data/notifications-repository';
 import { unreadNotificationsProvider } from '../data/unread-notifications-provider';
 import type { AppNotification } from '../domain/app-notification';

@@ -1,0 +1,90 @@
+import { IonInput } from '@ionic/react';
+import { useStore } from 'jotai';
+import { useRef } from 'react';
+import { useExternalStore } from '../../../../core/providers/use-external-store';
+import { usePageScoped } from '../../../../core/router/page-lifetime-context';
+import { usePagePresence } from '../../../../core/router/use-page-presence';
+import { icon } from '../../../../core/utils/icon-ref';
+import { AppIcon } from '../../../../core/widgets/app-icon';
+import { AppScaffold } from '../../../../core/widgets/app-scaffold';
+import { PageBackButton } from '../../../../core/widgets/page-back-button';
+import { PillButton, PillButtonStyle } from '../../../../core/widgets/pill-button';
+import { authProvider } from '../../data/auth-notifier';
+import { ForgotPasswordController } from './forgot-password-controller';
+import './forgot-password-screen.css';
+import '../sign-in/sign-in-screen.css';
+
+const mailReadIcon = icon('mark_email_read');
+
+/** Asks the backend to e-mail a reset link; the reset itself happens outside the app. */
+export function ForgotPasswordScreen() {
+  const store = useStore();
+  const presence = usePagePresence();
+  const form = useRef<HTMLFormElement>(null);
+  const controller = usePageScoped(
+    () =>
+      new ForgotPasswordController({
+        forgotPassword: (email) => store.get(authProvider.notifier).forgotPassword(email),
+        isOpen: presence.isOpen,
+      }),
+  );
+  const state = useExternalStore(controller);
+  const submit = () => form.current?.requestSubmit();
+
+  return (
+    <AppScaffold
+      title="Forgot password"
+      leading={<PageBackButton />}
+      body={
+        state.sent ? (
+          <div className="forgot-password-sent">
+            <AppIcon icon={mailReadIcon} size={56} color="var(--qv-accent)" />
+            <h2 className="forgot-password-sent-title">Check your email</h2>
+            <p className="qv-body-medium">If that email has an account, a reset link is on its way.</p>
+          </div>
+        ) : (
+          <div className="sign-in">
+            <form
+              ref={form}
+              className="sign-in-form"
+              noValidate
+              onSubmit={(event) => {
+                event.preventDefault();
+                void controller.submit();
+              }}
+            >
+              <p className="forgot-password-intro qv-body-medium">
+                Enter your email and we'll send you a link to reset your password.
+              </p>
+              <IonInput
+                label="Email"
+                labelPlacement="floating"
+                fill="outline"
+                type="email"
+                inputmode="email"
+                autocomplete="email"
+                name="email"
+                enterkeyhint="done"
+                value={state.email}
+                errorText={state.errorText ?? undefined}
+                className={state.errorText ? 'ion-invalid ion-touched' : undefined}
+                onIonInput={(event) => controller.setEmail(event.detail.value ?? '')}
+                onKeyDown={(event) => {
+                  if (event.key !== 'Enter') return;
+                  event.preventDefault();
+                  submit();
+                }}
+              />
+              <PillButton
+                label="Send reset link"
+                style={PillButtonStyle.primary}
+                loading={state.busy}
+                onPressed={submit}
+              />
+            </form>
+          </div>
+        )
+      }
+    />
+  );
+}

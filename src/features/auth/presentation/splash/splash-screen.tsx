@@ -1,0 +1,54 @@
+import { IonPage } from '@ionic/react';
+import '@fontsource/sora/400.css';
+import { useAppTheme } from '../../../../core/theme/use-app-theme';
+import { backdropPainter } from './backdrop-painter';
+import { Footer } from './footer';
+import { LogoTile } from './logo-tile';
+import { orbitPainter } from './orbit-painter';
+import { PainterCanvas } from './painter-canvas';
+import { splashLook } from './splash-timeline';
+import { SweepLoader } from './sweep-loader';
+import { Title } from './title';
+import { useSplashClock } from './use-splash-clock';
+import './splash-screen.css';
+
+const taglineRisePx = 10;
+
+/**
+ * The animated start screen: a 2.2 s intro played once, then a 2.8 s loop for as long as it is shown.
+ * It never navigates: the router replaces it once the session is known and the shortest splash time
+ * has passed. With reduced motion it shows the finished composition, still.
+ */
+export function SplashScreen() {
+  const frame = useSplashClock();
+  const look = splashLook(frame);
+  // The bundled faces are on when the theme's body face is Inter.
+  const fonts = useAppTheme().typography.body.includes('Inter');
+  const { p, t } = frame;
+
+  return (
+    <IonPage className={fonts ? 'splash-screen splash-screen--fonts' : 'splash-screen'}>
+      <PainterCanvas className="splash-backdrop" painter={backdropPainter} t={t} p={p} />
+      <div className="splash-column">
+        <div className="splash-orbit-box">
+          <PainterCanvas className="splash-orbit" painter={orbitPainter} t={t} p={p} />
+          <div
+            className="splash-logo"
+            style={{ opacity: look.logoOpacity, transform: `scale(${look.logoScale})` }}
+          >
+            <LogoTile breath={look.breath} />
+          </div>
+        </div>
+        <Title letter={look.letter} />
+        <p
+          className="splash-tagline"
+          style={{ opacity: look.tagline, transform: `translateY(${(1 - look.tagline) * taglineRisePx}px)` }}
+        >
+          Everything campus, in one place
+        </p>
+        <SweepLoader offset={look.loaderOffset} opacity={look.loader} />
+      </div>
+      <Footer shown={look.footer} shineCentre={look.shineCentre} />
+    </IonPage>
+  );
+}
