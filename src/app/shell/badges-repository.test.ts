@@ -1,12 +1,10 @@
 // The badges repository: the since query of GET badges (one entry per tab opened before, none for a tab
 // never opened) and the counts read from the answer, strictly, against a recording client; and the
 // demo backend counting after the times it sends.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDemoApp } from '../../../server/app';
-import { type RunningDemo, serveDemo } from '../../../server/serve-demo';
-import { ApiClient } from '../../core/api/api-client';
+import { describe, expect, it } from 'vitest';
 import { AppErrorKind, AppException } from '../../core/api/app-exception';
 import type { JsonObject } from '../../core/utils/json';
+import { withDemoBackend } from '../../test-support/demo-backend';
 import { RecordingApiClient } from '../../test-support/recording-api-client';
 import { BadgesRepository } from './badges-repository';
 import { seenKeys } from './tab-seen-notifier';
@@ -59,19 +57,10 @@ describe('BadgesRepository.newCounts', () => {
 describe('BadgesRepository against the demo backend', () => {
   const now = new Date('2025-06-15T12:00:00Z');
   const dayMs = 86_400_000;
-  let demo: RunningDemo;
-  beforeAll(async () => {
-    demo = await serveDemo(createDemoApp({ now }));
-  });
-  afterAll(() => demo.close());
+  const demo = withDemoBackend({ now });
 
   const newCountsSince = (time: Date) => {
-    const api = new ApiClient({
-      baseUrl: demo.apiBaseUrl,
-      tokenStorage: { read: async () => null, write: async () => {}, clear: async () => {} },
-      onSessionExpired: () => {},
-    });
-    return new BadgesRepository(api).newCounts(new Map(seenKeys.map((key) => [key, time])));
+    return new BadgesRepository(demo.client()).newCounts(new Map(seenKeys.map((key) => [key, time])));
   };
 
   it('counts the items of each tab after the time it sends', async () => {

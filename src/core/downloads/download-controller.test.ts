@@ -3,22 +3,19 @@
 // leaves no ".part" and no entry, outside links record nothing, which links count as the app's own,
 // storage failures (a saved copy the library opens is never deleted), sign-in refusals, and the
 // ignored second start.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoApp } from '../../../server/app';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { createDemoData } from '../../../server/demo-data';
 import { catalogueOf, type ResourceRecord } from '../../../server/fixtures/resources';
-import { type RunningDemo, serveDemo } from '../../../server/serve-demo';
 import { MemoryFilePort } from '../../platform/files/file-memory';
+import { closedBaseUrl, withDemoBackend } from '../../test-support/demo-backend';
 import { apiClientProvider } from '../api/api-client-provider';
 import { AppErrorKind, AppException } from '../api/app-exception';
-import { type Container, createContainer } from '../providers/container';
+import type { Container } from '../providers/container';
 import { MemorySettingsStore } from '../storage/memory-settings-store';
-import { settingsStoreProvider } from '../storage/settings-store-provider';
 import { downloadControllerProvider, storageFailureMessage } from './download-controller';
 import { downloadsFolderProvider, libraryRepositoryProvider } from './download-providers';
 import type { DownloadRequest, DownloadSource } from './download-request';
 import type { DownloadState } from './download-state';
-import { clientWithFiles, demoToken, TestTokens } from './download-test-kit';
 import { DownloadedFile } from './downloaded-file';
 import { DownloadsFolder } from './downloads-folder';
 import { libraryProvider } from './library-notifier';
@@ -37,18 +34,10 @@ const otherOwnFile = pick(
 const externalFile = pick((r) => r.source.kind === 'external');
 const goneFile = pick((r) => r.source.kind === 'missing');
 
-/** The demo backend, with a hook to answer some requests differently. */
-let intercept: (url: URL) => Response | null = () => null;
-let demo: RunningDemo;
+const demo = withDemoBackend({ now });
 let token: string;
 beforeAll(async () => {
-  const app = createDemoApp({ now });
-  demo = await serveDemo({ fetch: (request) => intercept(new URL(request.url)) ?? app.fetch(request) });
-  token = await demoToken(demo.apiBaseUrl);
-});
-afterAll(() => demo.close());
-beforeEach(() => {
-  intercept = () => null;
+  token = await demo.signIn();
 });
 
 /** A settings store whose next write can be made to fail, leaving the old value, as a full disk does. */
@@ -72,16 +61,13 @@ type Setup = { signedIn?: boolean; port?: MemoryFilePort; store?: MemorySettings
 
 async function setup(options: Setup = {}) {
   const { signedIn = true, port = new MemoryFilePort(), store = new MemorySettingsStore() } = options;
-  const api = clientWithFiles(
-    options.baseUrl ?? demo.apiBaseUrl,
-    port,
-    new TestTokens(signedIn ? token : null),
-  );
-  const container = createContainer([
-    [apiClientProvider, api],
-    [settingsStoreProvider, store],
-    [downloadsFolderProvider, await DownloadsFolder.scan(port)],
-  ]);
+  const container = demo.container([[downloadsFolderProvider, await DownloadsFolder.scan(port)]], {
+    token: signedIn ? token : null,
+    files: port,
+    settings: store,
+    baseUrl: options.baseUrl,
+  });
+  const api = container.get(apiClientProvider);
   /** The item's request, resolved from the backend's download answer as the resource page does. */
   const request = (r: ResourceRecord, source?: Partial<DownloadSource>): DownloadRequest => ({
     kind: 'resource',
@@ -210,12 +196,11 @@ describe('DownloadController', () => {
   });
 
   it('no connection fails with the offline message, and a start from failed runs again', async () => {
-    const closed = await serveDemo({ fetch: () => new Response('') });
-    await closed.close();
-    const { container, request } = await setup({ baseUrl: closed.apiBaseUrl });
+    const closed = await closedBaseUrl();
+    const { container, request } = await setup({ baseUrl: closed });
     const { controller, state } = controllerOf(container, ownFile.id);
     const source = {
-      url: `${closed.apiBaseUrl}/resources/${ownFile.id}/file`,
+      url: `${closed}/resources/${ownFile.id}/file`,
       fileName: 'a.pdf',
       isExternal: false,
     };
@@ -232,7 +217,7 @@ describe('DownloadController', () => {
   });
 
   it('a server that sends no length gives no progress until the file is saved', async () => {
-    intercept = (url) =>
+    demo.intercept = (url) =>
       url.pathname.endsWith(`/resources/${ownFile.id}/file`)
         ? new Response(
             new ReadableStream({

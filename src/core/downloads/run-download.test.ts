@@ -2,27 +2,22 @@
 // the review prompt, an outside link opens in another app over http(s) only and records nothing, a
 // refusal for sign-in goes through the sign-in gate and tries again once, and a page that has gone
 // gets a snack bar instead.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoApp } from '../../../server/app';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoData } from '../../../server/demo-data';
 import { catalogueOf, type ResourceRecord } from '../../../server/fixtures/resources';
-import { type RunningDemo, serveDemo } from '../../../server/serve-demo';
 import { MemoryFilePort } from '../../platform/files/file-memory';
 import { LauncherMemory } from '../../platform/launcher/launcher-memory';
+import { MemoryTokens, withDemoBackend } from '../../test-support/demo-backend';
 import { analyticsProvider } from '../analytics/analytics-provider';
 import type { AnalyticsService } from '../analytics/analytics-service';
 import { apiClientProvider } from '../api/api-client-provider';
 import { promptsProvider } from '../prompts/prompts-provider';
-import { createContainer } from '../providers/container';
-import { MemorySettingsStore } from '../storage/memory-settings-store';
-import { settingsStoreProvider } from '../storage/settings-store-provider';
 import { launcherPortProvider } from '../utils/launch';
 import { setSnackBarMessenger } from '../widgets/snack-bar';
 import type { DownloadContext, SignInGate } from './download-context';
 import { downloadControllerProvider } from './download-controller';
 import { downloadsFolderProvider } from './download-providers';
 import type { DownloadRequest, DownloadSource } from './download-request';
-import { clientWithFiles, demoToken, TestTokens } from './download-test-kit';
 import { DownloadsFolder } from './downloads-folder';
 import { runDownload } from './run-download';
 
@@ -30,20 +25,15 @@ const now = new Date('2025-06-15T12:00:00Z');
 const files = catalogueOf(createDemoData({ now })).resources;
 const ownFile = files.find((r) => r.source.kind === 'own' && r.source.fileName !== null) as ResourceRecord;
 
-let intercept: (url: URL) => Response | null = () => null;
-let demo: RunningDemo;
+const demo = withDemoBackend({ now });
 let token: string;
 beforeAll(async () => {
-  const app = createDemoApp({ now });
-  demo = await serveDemo({ fetch: (request) => intercept(new URL(request.url)) ?? app.fetch(request) });
-  token = await demoToken(demo.apiBaseUrl);
+  token = await demo.signIn();
 });
-afterAll(() => demo.close());
 
 const snackBars: string[] = [];
 let restoreMessenger: () => void = () => {};
 beforeEach(() => {
-  intercept = () => null;
   snackBars.length = 0;
   restoreMessenger = setSnackBarMessenger({ show: (s) => snackBars.push(s.message) });
 });
@@ -63,7 +53,7 @@ class RecordingAnalytics implements AnalyticsService {
 type Gate = SignInGate & { readonly calls: { reason: string }[] };
 
 /** A gate that signs the user in (when `signsIn`) and runs the action, as `requireAuth` does. */
-function gate(tokens: TestTokens, signsIn = true): Gate {
+function gate(tokens: MemoryTokens, signsIn = true): Gate {
   const calls: { reason: string }[] = [];
   const run: SignInGate = async (action, reason) => {
     calls.push({ reason });
@@ -77,8 +67,7 @@ function gate(tokens: TestTokens, signsIn = true): Gate {
 
 async function setup({ signedIn = true, signsIn = true } = {}) {
   const port = new MemoryFilePort();
-  const tokens = new TestTokens(signedIn ? token : null);
-  const api = clientWithFiles(demo.apiBaseUrl, port, tokens);
+  const tokens = new MemoryTokens(signedIn ? token : null);
   const analytics = new RecordingAnalytics();
   const prompts = {
     calls: 0,
@@ -89,14 +78,16 @@ async function setup({ signedIn = true, signsIn = true } = {}) {
   };
   const launcher = new LauncherMemory();
   const signIn = gate(tokens, signsIn);
-  const container = createContainer([
-    [apiClientProvider, api],
-    [settingsStoreProvider, new MemorySettingsStore()],
-    [downloadsFolderProvider, await DownloadsFolder.scan(port)],
-    [analyticsProvider, analytics],
-    [promptsProvider, prompts],
-    [launcherPortProvider, launcher],
-  ]);
+  const container = demo.container(
+    [
+      [downloadsFolderProvider, await DownloadsFolder.scan(port)],
+      [analyticsProvider, analytics],
+      [promptsProvider, prompts],
+      [launcherPortProvider, launcher],
+    ],
+    { token: tokens, files: port },
+  );
+  const api = container.get(apiClientProvider);
   const key = { id: ownFile.id, kind: 'resource' };
   const request = (source?: DownloadSource): DownloadRequest => ({
     kind: 'resource',
@@ -183,7 +174,7 @@ describe('runDownload', () => {
 
   it('a signed-in user refused again and again is retried once, then told', async () => {
     let refusals = 0;
-    intercept = (url) => {
+    demo.intercept = (url) => {
       if (!url.pathname.endsWith('/download')) return null;
       refusals++;
       return Response.json(

@@ -1,31 +1,16 @@
 // Device registration through the real client against the demo backend, with a token that needs
 // percent-encoding in the path.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDemoApp } from '../../../server/app';
-import { type RunningDemo, serveDemo } from '../../../server/serve-demo';
-import { ApiClient } from '../api/api-client';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { withDemoBackend } from '../../test-support/demo-backend';
 import { AppErrorKind, AppException } from '../api/app-exception';
 import { DevicesRepository } from './devices-repository';
 
 const email = 'grace@students.quorvane.app';
-let demo: RunningDemo;
+const demo = withDemoBackend({ testHooks: true });
 let devices: DevicesRepository;
 beforeAll(async () => {
-  demo = await serveDemo(createDemoApp({ testHooks: true }));
-  const login = await fetch(`${demo.apiBaseUrl}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: 'notes4all' }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const api = new ApiClient({
-    baseUrl: demo.apiBaseUrl,
-    tokenStorage: { read: async () => token, write: async () => {}, clear: async () => {} },
-    onSessionExpired: () => {},
-  });
-  devices = new DevicesRepository(api);
+  devices = new DevicesRepository(demo.client({ token: await demo.signIn(email, 'notes4all') }));
 });
-afterAll(() => demo.close());
 
 const registered = async () => {
   const answer = await fetch(`${demo.apiBaseUrl}/_demo/devices?email=${encodeURIComponent(email)}`);

@@ -2,22 +2,17 @@
 // repository for answers the demo never gives): every row of the start-up restore, expiry during it,
 // sign-in and registration with what they store, and every step of sign-out.
 import { Hono } from 'hono';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoApp } from '../../../../server/app';
-import { type RunningDemo, serveDemo } from '../../../../server/serve-demo';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { analyticsProvider } from '../../../core/analytics/analytics-provider';
 import type { AnalyticsService } from '../../../core/analytics/analytics-service';
-import { ApiClient } from '../../../core/api/api-client';
-import { apiClientProvider } from '../../../core/api/api-client-provider';
 import { AppErrorKind, AppException } from '../../../core/api/app-exception';
 import { sessionExpiredProvider } from '../../../core/api/session-expired-notifier';
-import { type Container, createContainer, type Override } from '../../../core/providers/container';
+import type { Container, Override } from '../../../core/providers/container';
 import type { PushService } from '../../../core/push/push-service';
 import { pushServiceProvider } from '../../../core/push/push-service-provider';
 import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
-import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
 import type { TokenStorage } from '../../../core/storage/token-storage';
-import { tokenStorageProvider } from '../../../core/storage/token-storage-provider';
+import { withDemoBackend } from '../../../test-support/demo-backend';
 import { settle } from '../../../test-support/settle';
 import { AppUser } from '../domain/app-user';
 import { AuthSession } from '../domain/auth-session';
@@ -28,34 +23,25 @@ import { googleIdTokenProvider } from './google-id-token-provider';
 
 type Seen = { method: string; path: string; auth: string | null; body: unknown; status: number };
 const seen: Seen[] = [];
-let demo: RunningDemo;
-let brokenMe: RunningDemo;
 const offlineBase = 'http://127.0.0.1:1/api/v1';
-
-beforeAll(async () => {
-  const app = createDemoApp({ hostelCount: 1 });
-  demo = await serveDemo({
-    fetch: async (request) => {
-      const text = request.method === 'POST' ? await request.clone().text() : '';
-      const response = await app.fetch(request);
-      seen.push({
-        method: request.method,
-        path: new URL(request.url).pathname.replace('/api/v1/', ''),
-        auth: request.headers.get('Authorization'),
-        body: text ? JSON.parse(text) : null,
-        status: response.status,
-      });
-      return response;
-    },
-  });
-  // A "me" whose user has no numeric id.
-  brokenMe = await serveDemo(
-    new Hono().get('/api/v1/me', (c) => c.json({ data: { id: 'seven', name: 'x' } })),
-  );
+const demo = withDemoBackend({
+  hostelCount: 1,
+  around: async (request, next) => {
+    const text = request.method === 'POST' ? await request.clone().text() : '';
+    const response = await next(request);
+    seen.push({
+      method: request.method,
+      path: new URL(request.url).pathname.replace('/api/v1/', ''),
+      auth: request.headers.get('Authorization'),
+      body: text ? JSON.parse(text) : null,
+      status: response.status,
+    });
+    return response;
+  },
 });
-afterAll(async () => {
-  await demo.close();
-  await brokenMe.close();
+// A "me" whose user has no numeric id.
+const brokenMe = withDemoBackend({
+  app: new Hono().get('/api/v1/me', (c) => c.json({ data: { id: 'seven', name: 'x' } })),
 });
 beforeEach(() => {
   seen.length = 0;
@@ -129,24 +115,14 @@ function setup(options: Options = {}) {
     stop: async () =>
       void pushLog.push({ token: tokens.token, backendTold: seen.some((r) => r.path === 'auth/logout') }),
   };
-  let container: Container | null = null;
-  const api = new ApiClient({
-    baseUrl: options.baseUrl ?? demo.apiBaseUrl,
-    tokenStorage: tokens,
-    onSessionExpired: () => container?.get(sessionExpiredProvider.notifier).notify(),
-  });
   const overrides: Override[] = [
-    [settingsStoreProvider, settings],
-    [tokenStorageProvider, tokens],
-    [apiClientProvider, api],
     [analyticsProvider, analytics],
     [pushServiceProvider, push],
     [googleIdTokenProvider, { signOut: async () => {} }],
     ...(options.repo ? ([[authRepositoryProvider, options.repo]] as Override[]) : []),
     ...(options.overrides ?? []),
   ];
-  const c = createContainer(overrides);
-  container = c;
+  const c = demo.container(overrides, { token: tokens, settings, baseUrl: options.baseUrl });
   return {
     container: c,
     tokens,
@@ -173,15 +149,6 @@ function restored(container: Container): Promise<AuthState> {
   });
 }
 
-async function demoToken(email = 'amina@students.quorvane.app', password = 'campus123'): Promise<string> {
-  const response = await fetch(`${demo.apiBaseUrl}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  return ((await response.json()) as { token: string }).token;
-}
-
 describe('restore at start', () => {
   it('starts unknown and asks nothing without a token, or with an empty one', async () => {
     for (const token of [null, '']) {
@@ -193,7 +160,7 @@ describe('restore at start', () => {
   });
 
   it('signs in with the user "me" gives and caches it; no welcome mark, no usage event', async () => {
-    const s = setup({ token: await demoToken() });
+    const s = setup({ token: await demo.signIn() });
     const state = await restored(s.container);
     expect(state).toMatchObject({ kind: 'signedIn', user: { id: 1, name: 'Amina Nakato' } });
     expect(JSON.parse(s.settings.read('cached_user') ?? '')).toMatchObject({ id: 1, name: 'Amina Nakato' });
@@ -264,7 +231,7 @@ describe('restore at start', () => {
   });
 
   it('a settings store that cannot cache the user still signs in with the user "me" gave', async () => {
-    const s = setup({ token: await demoToken() });
+    const s = setup({ token: await demo.signIn() });
     s.settings.write = () => Promise.reject(new Error('disk full'));
     expect(await restored(s.container)).toMatchObject({ kind: 'signedIn', user: { id: 1 } });
   });
@@ -382,7 +349,7 @@ describe('sign-in and registration', () => {
     expect(guest.state()).toEqual({ kind: 'guest' });
     expect(guest.settings.read('cached_user')).toBeNull();
 
-    const s = setup({ token: await demoToken() });
+    const s = setup({ token: await demo.signIn() });
     await restored(s.container);
     s.notifier().updateUser(new AppUser({ id: 1, name: 'Amina N.' }));
     expect(s.state()).toMatchObject({ kind: 'signedIn', user: { name: 'Amina N.' } });
@@ -391,7 +358,7 @@ describe('sign-in and registration', () => {
   });
 
   it('the session-expiry signal turns a signed-in session into a guest', async () => {
-    const s = setup({ token: await demoToken() });
+    const s = setup({ token: await demo.signIn() });
     await restored(s.container);
     s.container.get(sessionExpiredProvider.notifier).notify();
     await settle();
@@ -409,7 +376,7 @@ describe('sign-out', () => {
   };
 
   it('stops push while the token is stored, tells the backend with it, then clears the session', async () => {
-    const token = await demoToken();
+    const token = await demo.signIn();
     const s = setup({ token, settings: kept });
     await restored(s.container);
     seen.length = 0;
@@ -452,7 +419,7 @@ describe('sign-out', () => {
   ])(
     'when %s, sign-out still tries every other step, ends as guest and reports the failure',
     async (_what, broken) => {
-      const s = setup({ token: await demoToken(), settings: { cached_user: cachedAmina } });
+      const s = setup({ token: await demo.signIn(), settings: { cached_user: cachedAmina } });
       await restored(s.container);
       if (broken === 'tokens') s.tokens.clear = () => Promise.reject(new Error('keystore unavailable'));
       else s.settings.write = () => Promise.reject(new Error('disk full'));
@@ -468,7 +435,7 @@ describe('sign-out', () => {
   );
 
   it('ends as guest even when the token store fails, and says so to the caller', async () => {
-    const s = setup({ token: await demoToken() });
+    const s = setup({ token: await demo.signIn() });
     await restored(s.container);
     s.tokens.failure = new Error('keystore unavailable');
     await expect(s.notifier().logout()).rejects.toThrow('keystore unavailable');

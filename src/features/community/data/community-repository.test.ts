@@ -1,11 +1,9 @@
 // The community repository through the real API client against the demo backend on a loopback port:
 // the requests it sends (trimmed query, JSON or one multipart ask, the reply's parent), what it reads
 // back, and its failures: the client's AppException unchanged, a TypeError for an answer of the wrong shape.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDemoApp } from '../../../../server/app';
-import { type RunningDemo, serveDemo } from '../../../../server/serve-demo';
-import { ApiClient } from '../../../core/api/api-client';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AppErrorKind, AppException } from '../../../core/api/app-exception';
+import { withDemoBackend } from '../../../test-support/demo-backend';
 import { heartEmoji } from '../domain/board-emoji';
 import { CommunityRepository } from './community-repository';
 
@@ -14,69 +12,43 @@ type Sent = { method: string; url: URL; type: string; json: unknown; parts: [str
 const pngOf = (n: number) => new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, n]);
 const photos = new Map([1, 2, 3].map((n) => [`/tmp/pick/photo-${n}.jpg`, pngOf(n)]));
 
-/** The demo backend, recording every request; `answer` lets a test reply in its place. */
-class Backend {
-  readonly sent: Sent[] = [];
-  answer: ((url: URL) => Response | null) | null = null;
-  #running: RunningDemo | null = null;
-
-  async start(): Promise<void> {
-    const app = createDemoApp({ now: new Date('2025-06-15T12:00:00Z') });
-    this.#running = await serveDemo({
-      fetch: async (request) => {
-        const copy = request.clone();
-        const type = request.headers.get('Content-Type') ?? '';
-        const sent: Sent = { method: request.method, url: new URL(request.url), type, json: null, parts: [] };
-        if (type.startsWith('application/json')) sent.json = await copy.json();
-        if (type.startsWith('multipart/form-data')) {
-          for (const [name, value] of await copy.formData()) {
-            sent.parts.push([
-              name,
-              typeof value === 'string' ? value : new Uint8Array(await value.arrayBuffer()),
-            ]);
-          }
-        }
-        this.sent.push(sent);
-        return this.answer?.(sent.url) ?? app.fetch(request);
-      },
-    });
-  }
-
+/** Every request the backend saw; `answer` lets a test reply in its place. */
+const backend = {
+  sent: [] as Sent[],
+  answer: null as ((url: URL) => Response | null) | null,
   get last(): Sent {
     return this.sent.at(-1) as Sent;
-  }
+  },
+};
 
-  async tokenFor(email: string, password: string): Promise<string> {
-    const response = await fetch(`${this.apiBaseUrl}/auth/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email, password }),
-    });
-    return ((await response.json()) as { token: string }).token;
-  }
-
-  get apiBaseUrl(): string {
-    return this.#running?.apiBaseUrl ?? '';
-  }
-
-  stop(): Promise<void> {
-    return this.#running?.close() ?? Promise.resolve();
-  }
-}
-
-const backend = new Backend();
+const demo = withDemoBackend({
+  now: new Date('2025-06-15T12:00:00Z'),
+  around: async (request, next) => {
+    const copy = request.clone();
+    const type = request.headers.get('Content-Type') ?? '';
+    const sent: Sent = { method: request.method, url: new URL(request.url), type, json: null, parts: [] };
+    if (type.startsWith('application/json')) sent.json = await copy.json();
+    if (type.startsWith('multipart/form-data')) {
+      for (const [name, value] of await copy.formData()) {
+        sent.parts.push([
+          name,
+          typeof value === 'string' ? value : new Uint8Array(await value.arrayBuffer()),
+        ]);
+      }
+    }
+    backend.sent.push(sent);
+    return backend.answer?.(sent.url) ?? next(request);
+  },
+});
 let token: string | null = null;
+beforeAll(async () => {
+  token = await demo.signIn();
+});
 
 function repository(signedIn = true): CommunityRepository {
   return new CommunityRepository(
-    new ApiClient({
-      baseUrl: backend.apiBaseUrl,
-      tokenStorage: {
-        read: async () => (signedIn ? token : null),
-        write: async () => {},
-        clear: async () => {},
-      },
-      onSessionExpired: () => {},
+    demo.client({
+      token: signedIn ? token : null,
       files: {
         read: async (path) => new Blob([photos.get(path) as Uint8Array<ArrayBuffer>]),
         write: async () => {},
@@ -84,12 +56,6 @@ function repository(signedIn = true): CommunityRepository {
     }),
   );
 }
-
-beforeAll(async () => {
-  await backend.start();
-  token = await backend.tokenFor('amina@students.quorvane.app', 'campus123');
-});
-afterAll(() => backend.stop());
 
 describe('reading', () => {
   it.each([

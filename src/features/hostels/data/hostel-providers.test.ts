@@ -1,29 +1,12 @@
 // The hostel providers as a screen uses them: one value per id from the demo backend, a missing
 // hostel as an error value, and the campus list.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDemoApp } from '../../../../server/app';
-import { type RunningDemo, serveDemo } from '../../../../server/serve-demo';
+import { describe, expect, it } from 'vitest';
 import { AppErrorKind } from '../../../core/api/app-exception';
-import { AppConfig, appConfigProvider } from '../../../core/config/app-config';
-import { secureStoreProvider } from '../../../core/platform/platform-providers';
-import { createContainer } from '../../../core/providers/container';
-import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
-import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
-import { SecureStoreMemory } from '../../../platform/secure-store/secure-store-memory';
+import { withDemoBackend } from '../../../test-support/demo-backend';
 import { allHostelsProvider, campusesProvider, hostelProvider } from './hostel-providers';
 
-let demo: RunningDemo;
-beforeAll(async () => {
-  demo = await serveDemo(createDemoApp());
-});
-afterAll(() => demo.close());
-
-const container = () =>
-  createContainer([
-    [appConfigProvider, new AppConfig('prod', demo.apiBaseUrl)],
-    [secureStoreProvider, new SecureStoreMemory()],
-    [settingsStoreProvider, new MemorySettingsStore()],
-  ]);
+const demo = withDemoBackend();
+const container = () => demo.container();
 
 describe('hostel providers', () => {
   it('hostelProvider gives the hostel of its id, or a notFound error', async () => {

@@ -1,64 +1,26 @@
 // Covers the hostels repository through the real API client against the demo backend on a loopback
 // port: which lists are kept for offline use, the query it sends, how `all()` pages, single hostels,
 // the campus list that never fails, and that the seeded data fills every kind of category row.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDemoApp, type DemoOptions } from '../../../../server/app';
-import { type RunningDemo, serveDemo } from '../../../../server/serve-demo';
-import { ApiClient } from '../../../core/api/api-client';
+import { describe, expect, it } from 'vitest';
 import { AppErrorKind, AppException } from '../../../core/api/app-exception';
 import { JsonCache } from '../../../core/storage/json-cache';
 import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
 import type { JsonObject } from '../../../core/utils/json';
+import { DemoBackend, withDemoBackend } from '../../../test-support/demo-backend';
 import { Hostel } from '../domain/hostel';
 import { buildCategories } from '../domain/hostel-categories';
 import { HostelFilters } from '../domain/hostel-filters';
 import { HostelSort } from '../domain/hostel-sort';
 import { HostelsRepository } from './hostels-repository';
 
-/** A demo backend that records each request's URL and lets a test answer some requests itself. */
-class Backend {
-  readonly requests: URL[] = [];
-  intercept: (url: URL) => Response | null = () => null;
-  #running: RunningDemo | null = null;
-
-  async start(options: DemoOptions = {}): Promise<this> {
-    const app = createDemoApp(options);
-    this.#running = await serveDemo({
-      fetch: (request) => {
-        const url = new URL(request.url);
-        this.requests.push(url);
-        return this.intercept(url) ?? app.fetch(request);
-      },
-    });
-    return this;
-  }
-
-  get apiBaseUrl(): string {
-    return this.#running?.apiBaseUrl ?? '';
-  }
-
-  stop(): Promise<void> {
-    return this.#running?.close() ?? Promise.resolve();
-  }
-}
-
-function clientFor(baseUrl: string): ApiClient {
-  return new ApiClient({
-    baseUrl,
-    tokenStorage: { read: async () => null, write: async () => {}, clear: async () => {} },
-    onSessionExpired: () => {},
-  });
-}
+const now = new Date('2025-06-15T12:00:00Z');
+const backend = withDemoBackend({ now });
+const clientFor = (baseUrl: string) => backend.client({ baseUrl });
 
 function repositoryFor(baseUrl: string) {
   const store = new MemorySettingsStore();
   return { repo: new HostelsRepository(clientFor(baseUrl), new JsonCache(store)), store };
 }
-
-const now = new Date('2025-06-15T12:00:00Z');
-const backend = new Backend();
-beforeAll(() => backend.start({ now }));
-afterAll(() => backend.stop());
 
 describe('list', () => {
   const defaults = HostelFilters.defaults;
@@ -85,11 +47,11 @@ describe('list', () => {
   });
 
   it('serves the default list from its copy when the backend is gone, and not a filtered one', async () => {
-    const own = await new Backend().start({ now });
+    const own = await new DemoBackend({ now }).start();
     const { repo } = repositoryFor(own.apiBaseUrl);
     const fresh = await repo.list(HostelFilters.defaults);
     await repo.list(HostelFilters.defaults.copyWith({ query: 'banda' }));
-    await own.stop();
+    await own.close();
     const offline = await repo.list(HostelFilters.defaults);
     expect(offline.data.map((h) => h.id)).toEqual(fresh.data.map((h) => h.id));
     const searching = repo.list(HostelFilters.defaults.copyWith({ query: 'banda' }));
@@ -140,7 +102,7 @@ describe('all', () => {
     { hostels: 150, requests: 3, got: 150 },
     { hostels: 30, requests: 1, got: 30 },
   ])('with $hostels hostels makes $requests requests and gives $got', async ({ hostels, requests, got }) => {
-    const own = await new Backend().start({ now, hostelCount: hostels });
+    const own = await new DemoBackend({ now, hostelCount: hostels }).start();
     try {
       const { repo, store } = repositoryFor(own.apiBaseUrl);
       const list = await repo.all();
@@ -150,19 +112,19 @@ describe('all', () => {
       expect(new Set(list.map((h) => h.id)).size).toBe(got);
       expect(store.read('cache:hostels_all')).not.toBeNull();
     } finally {
-      await own.stop();
+      await own.close();
     }
   });
 
   it('fails as a whole when a later page fails', async () => {
-    const own = await new Backend().start({ now });
+    const own = await new DemoBackend({ now }).start();
     own.intercept = (url) =>
       url.searchParams.get('page') === '3' ? new Response('{}', { status: 503 }) : null;
     try {
       const { repo } = repositoryFor(own.apiBaseUrl);
       await expect(repo.all()).rejects.toMatchObject({ kind: AppErrorKind.server, statusCode: 503 });
     } finally {
-      await own.stop();
+      await own.close();
     }
   });
 
@@ -211,19 +173,19 @@ describe('HostelsRepository.campuses', () => {
     { why: 'an entry without a name', answer: () => Response.json({ data: [{ hostels: 3 }] }) },
     { why: 'data that is no list', answer: () => Response.json({ data: { name: 'Gulu', hostels: 3 } }) },
   ])('gives an empty list on $why', async ({ answer }) => {
-    const own = await new Backend().start({ now, hostelCount: 5 });
+    const own = await new DemoBackend({ now, hostelCount: 5 }).start();
     own.intercept = answer;
     try {
       expect(await new HostelsRepository(clientFor(own.apiBaseUrl), null).campuses()).toEqual([]);
     } finally {
-      await own.stop();
+      await own.close();
     }
   });
 
   it('gives an empty list when the backend cannot be reached', async () => {
-    const own = await new Backend().start({ hostelCount: 5 });
+    const own = await new DemoBackend({ hostelCount: 5 }).start();
     const api = clientFor(own.apiBaseUrl);
-    await own.stop();
+    await own.close();
     expect(await new HostelsRepository(api, null).campuses()).toEqual([]);
   });
 });

@@ -1,30 +1,13 @@
 // The reviews repository against the demo backend: the block's summary with the first five reviews,
 // the pages of the full list, and saving, replacing and removing the signed-in user's review.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDemoApp } from '../../../../server/app';
-import { type RunningDemo, serveDemo } from '../../../../server/serve-demo';
+import { describe, expect, it } from 'vitest';
 import { apiClientProvider } from '../../../core/api/api-client-provider';
-import { AppConfig, appConfigProvider } from '../../../core/config/app-config';
-import { secureStoreProvider } from '../../../core/platform/platform-providers';
-import { createContainer } from '../../../core/providers/container';
-import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
-import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
-import { SecureStoreMemory } from '../../../platform/secure-store/secure-store-memory';
+import { withDemoBackend } from '../../../test-support/demo-backend';
 import { authProvider } from '../../auth/data/auth-notifier';
 import { reviewsRepositoryProvider } from './reviews-providers';
 
-let demo: RunningDemo;
-beforeAll(async () => {
-  demo = await serveDemo(createDemoApp());
-});
-afterAll(() => demo.close());
-
-const container = () =>
-  createContainer([
-    [appConfigProvider, new AppConfig('prod', demo.apiBaseUrl)],
-    [secureStoreProvider, new SecureStoreMemory()],
-    [settingsStoreProvider, new MemorySettingsStore()],
-  ]);
+const demo = withDemoBackend();
+const container = () => demo.container();
 
 describe('ReviewsRepository', () => {
   it('reads the summary with the first five reviews, and later pages', async () => {

@@ -1,12 +1,10 @@
 // The wish-list repository: its paths and strict readers against a recording client (ids truncated,
 // "saved" true only when it is true, malformed answers as read errors), and a save, the saved ids, the
 // page and an unsave against the demo backend.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDemoApp } from '../../../../server/app';
-import { type RunningDemo, serveDemo } from '../../../../server/serve-demo';
-import { ApiClient } from '../../../core/api/api-client';
+import { describe, expect, it } from 'vitest';
 import { AppErrorKind } from '../../../core/api/app-exception';
-import { asString, type JsonObject } from '../../../core/utils/json';
+import type { JsonObject } from '../../../core/utils/json';
+import { withDemoBackend } from '../../../test-support/demo-backend';
 import { RecordingApiClient } from '../../../test-support/recording-api-client';
 import { WishlistRepository } from './wishlist-repository';
 
@@ -54,24 +52,10 @@ describe('WishlistRepository against a recording client', () => {
 });
 
 describe('WishlistRepository against the demo backend', () => {
-  let demo: RunningDemo;
-  beforeAll(async () => {
-    demo = await serveDemo(createDemoApp({ hostelCount: 12 }));
-  });
-  afterAll(() => demo.close());
-
-  const client = (token: string | null) =>
-    new ApiClient({
-      baseUrl: demo.apiBaseUrl,
-      tokenStorage: { read: async () => token, write: async () => {}, clear: async () => {} },
-      onSessionExpired: () => {},
-    });
+  const demo = withDemoBackend({ hostelCount: 12 });
 
   it('saves a hostel, lists it among the saved ids and on the page, and unsaves it', async () => {
-    const login = await client(null).post('auth/login', {
-      body: { email: 'amina@students.quorvane.app', password: 'campus123' },
-    });
-    const repo = new WishlistRepository(client(asString(login.token, 'token')));
+    const repo = new WishlistRepository(demo.client({ token: await demo.signIn() }));
     const before = await repo.savedIds();
     const id = [12, 11, 10].find((candidate) => !before.includes(candidate)) ?? 12;
 
@@ -84,7 +68,7 @@ describe('WishlistRepository against the demo backend', () => {
   });
 
   it('passes the refusal of a guest on', async () => {
-    await expect(new WishlistRepository(client(null)).savedIds()).rejects.toMatchObject({
+    await expect(new WishlistRepository(demo.client()).savedIds()).rejects.toMatchObject({
       kind: AppErrorKind.authRequired,
     });
   });

@@ -1,35 +1,18 @@
 // The chat requests through the real client against the demo backend: the list, one conversation, the
 // messages paged 30 at a time newest first, sending, marking read with the count following, opening a
 // chat from a listing; and how odd answers of the unread count are read.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDemoApp } from '../../../../server/app';
-import { type RunningDemo, serveDemo } from '../../../../server/serve-demo';
-import { ApiClient } from '../../../core/api/api-client';
+import { describe, expect, it } from 'vitest';
+import type { ApiClient } from '../../../core/api/api-client';
 import { AppErrorKind, AppException } from '../../../core/api/app-exception';
+import { withDemoBackend } from '../../../test-support/demo-backend';
 import { MessagesRepository } from './messages-repository';
 
-let demo: RunningDemo;
-beforeAll(async () => {
-  demo = await serveDemo(createDemoApp());
-});
-afterAll(() => demo.close());
+const demo = withDemoBackend();
 
-async function repositoryFor(email: string | null = 'amina@students.quorvane.app', password = 'campus123') {
-  let token: string | null = null;
-  if (email) {
-    const login = await fetch(`${demo.apiBaseUrl}/auth/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email, password }),
-    });
-    token = ((await login.json()) as { token: string }).token;
-  }
-  const api = new ApiClient({
-    baseUrl: demo.apiBaseUrl,
-    tokenStorage: { read: async () => token, write: async () => {}, clear: async () => {} },
-    onSessionExpired: () => {},
-  });
-  return new MessagesRepository(api);
+/** Signed in as `email` (Amina unless given), or a guest for null. */
+async function repositoryFor(email?: string | null, password?: string) {
+  const token = email === null ? null : await demo.signIn(email, password);
+  return new MessagesRepository(demo.client({ token }));
 }
 
 describe('MessagesRepository against the demo backend', () => {

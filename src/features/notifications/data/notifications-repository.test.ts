@@ -1,31 +1,15 @@
 // The feed through the real client against the demo backend: listing, marking read, the unread
 // count; ids that cannot name a notification; and how odd answers of the count are read.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDemoApp } from '../../../../server/app';
-import { type RunningDemo, serveDemo } from '../../../../server/serve-demo';
-import { ApiClient } from '../../../core/api/api-client';
+import { describe, expect, it } from 'vitest';
+import type { ApiClient } from '../../../core/api/api-client';
 import { AppErrorKind, AppException } from '../../../core/api/app-exception';
+import { withDemoBackend } from '../../../test-support/demo-backend';
 import { NotificationsRepository } from './notifications-repository';
 
-let demo: RunningDemo;
-beforeAll(async () => {
-  demo = await serveDemo(createDemoApp());
-});
-afterAll(() => demo.close());
+const demo = withDemoBackend();
 
-async function signedInRepository(email = 'amina@students.quorvane.app', password = 'campus123') {
-  const login = await fetch(`${demo.apiBaseUrl}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const api = new ApiClient({
-    baseUrl: demo.apiBaseUrl,
-    tokenStorage: { read: async () => token, write: async () => {}, clear: async () => {} },
-    onSessionExpired: () => {},
-  });
-  return new NotificationsRepository(api);
+async function signedInRepository(email?: string, password?: string) {
+  return new NotificationsRepository(demo.client({ token: await demo.signIn(email, password) }));
 }
 
 describe('NotificationsRepository against the demo backend', () => {

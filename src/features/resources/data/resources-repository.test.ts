@@ -2,16 +2,13 @@
 // their offline copies (only network and time-out failures fall back), the overview provider's fall-back
 // to the plain list, reading every page of a course (and stopping after ten), single files, download
 // answers, and the pinned courses in the settings store.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoApp } from '../../../../server/app';
-import { type RunningDemo, serveDemo } from '../../../../server/serve-demo';
-import { ApiClient } from '../../../core/api/api-client';
-import { apiClientProvider } from '../../../core/api/api-client-provider';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AppErrorKind, AppException } from '../../../core/api/app-exception';
 import { createContainer } from '../../../core/providers/container';
 import { JsonCache } from '../../../core/storage/json-cache';
 import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
 import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
+import { closedBaseUrl, withDemoBackend } from '../../../test-support/demo-backend';
 import { ResourceSort } from '../domain/resource-sort';
 import { myCoursesProvider } from './my-courses-notifier';
 import { courseOverviewProvider } from './resources-providers';
@@ -19,36 +16,14 @@ import { ResourcesRepository } from './resources-repository';
 
 const now = new Date('2025-06-15T12:00:00Z');
 
-/** The demo backend; `intercept` answers some requests itself and `requests` records every URL. */
-let intercept: (url: URL) => Response | null = () => null;
-const requests: URL[] = [];
-let demo: RunningDemo;
+const demo = withDemoBackend({ now });
+const requests = demo.requests;
 let closedBase: string;
 beforeAll(async () => {
-  const app = createDemoApp({ now });
-  demo = await serveDemo({
-    fetch: (request) => {
-      const url = new URL(request.url);
-      requests.push(url);
-      return intercept(url) ?? app.fetch(request);
-    },
-  });
-  const closed = await serveDemo({ fetch: () => new Response('') });
-  closedBase = closed.apiBaseUrl;
-  await closed.close();
-});
-afterAll(() => demo.close());
-beforeEach(() => {
-  intercept = () => null;
-  requests.length = 0;
+  closedBase = await closedBaseUrl();
 });
 
-const client = (baseUrl: string) =>
-  new ApiClient({
-    baseUrl,
-    tokenStorage: { read: async () => null, write: async () => {}, clear: async () => {} },
-    onSessionExpired: () => {},
-  });
+const client = (baseUrl: string) => demo.client({ baseUrl });
 
 const failure = (p: Promise<unknown>) =>
   p.then(
@@ -84,7 +59,8 @@ describe('course lists and their offline copies', () => {
     const store = new MemorySettingsStore();
     const repo = new ResourcesRepository(client(demo.apiBaseUrl), new JsonCache(store));
     await repo.courses();
-    intercept = (url) => (url.pathname.endsWith('/courses') ? new Response('{}', { status: 500 }) : null);
+    demo.intercept = (url) =>
+      url.pathname.endsWith('/courses') ? new Response('{}', { status: 500 }) : null;
     expect(await failure(repo.courses())).toMatchObject({ kind: AppErrorKind.server });
   });
 
@@ -93,21 +69,19 @@ describe('course lists and their offline copies', () => {
     const repo = new ResourcesRepository(client(demo.apiBaseUrl), new JsonCache(store));
     await repo.courses();
     const good = store.read('cache:courses');
-    intercept = (url) => (url.pathname.endsWith('/courses') ? Response.json({ data: [{ id: '1' }] }) : null);
+    demo.intercept = (url) =>
+      url.pathname.endsWith('/courses') ? Response.json({ data: [{ id: '1' }] }) : null;
     expect(await failure(repo.courses())).toBeInstanceOf(TypeError);
     expect(store.read('cache:courses')).toBe(good);
   });
 });
 
 describe('courseOverviewProvider', () => {
-  const container = (baseUrl: string, store = new MemorySettingsStore()) =>
-    createContainer([
-      [apiClientProvider, client(baseUrl)],
-      [settingsStoreProvider, store],
-    ]);
+  const container = (baseUrl: string, settings = new MemorySettingsStore()) =>
+    demo.container([], { baseUrl, settings });
 
   it('falls back to the plain course list when the overview fails', async () => {
-    intercept = (url) =>
+    demo.intercept = (url) =>
       url.pathname.endsWith('/courses/overview') ? new Response('{}', { status: 503 }) : null;
     const courses = await container(demo.apiBaseUrl).get(courseOverviewProvider.future);
     expect(courses.length).toBeGreaterThan(20);
@@ -140,7 +114,7 @@ describe('files of a course', () => {
   });
 
   it('stops after ten pages (500 files) however many the server has', async () => {
-    intercept = (url) => {
+    demo.intercept = (url) => {
       if (!url.pathname.endsWith('/resources')) return null;
       const page = Number(url.searchParams.get('page'));
       const data = Array.from({ length: 50 }, (_, i) => ({ id: (page - 1) * 50 + i + 1, title: 'File' }));
@@ -155,7 +129,7 @@ describe('files of a course', () => {
   });
 
   it('a failed page fails the whole call', async () => {
-    intercept = (url) =>
+    demo.intercept = (url) =>
       url.pathname.endsWith('/resources') && url.searchParams.get('page') === '2'
         ? new Response('{}', { status: 500 })
         : null;

@@ -1,10 +1,8 @@
 // The search repository: the paths and the "q" it sends and the strict readers of both answers against
 // a recording client, and a search and a suggestion against the demo backend.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDemoApp } from '../../../../server/app';
-import { type RunningDemo, serveDemo } from '../../../../server/serve-demo';
-import { ApiClient } from '../../../core/api/api-client';
+import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/utils/json';
+import { withDemoBackend } from '../../../test-support/demo-backend';
 import { RecordingApiClient } from '../../../test-support/recording-api-client';
 import { SearchRepository } from './search-repository';
 
@@ -49,20 +47,10 @@ describe('SearchRepository against a recording client', () => {
 });
 
 describe('SearchRepository against the demo backend', () => {
-  let demo: RunningDemo;
-  beforeAll(async () => {
-    demo = await serveDemo(createDemoApp());
-  });
-  afterAll(() => demo.close());
+  const demo = withDemoBackend();
 
   it('finds hostels by a word of their name, in search and in suggestions', async () => {
-    const repo = new SearchRepository(
-      new ApiClient({
-        baseUrl: demo.apiBaseUrl,
-        tokenStorage: { read: async () => null, write: async () => {}, clear: async () => {} },
-        onSessionExpired: () => {},
-      }),
-    );
+    const repo = new SearchRepository(demo.client());
     const hostels = (await repo.search('hostel')).groups.get('hostels') ?? [];
     expect(hostels.length).toBeGreaterThan(0);
     const word = hostels[0]?.title.split(' ')[0] ?? '';

@@ -2,17 +2,11 @@
 // with photos and PDFs in an in-memory file port: what the server receives, part by part and in order
 // (trimmed fields in form order, blanks left out, lists as "name[]", "agree", the photo and PDF parts),
 // the item it answers with, field errors as AppException, and the "my submissions" page.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDemoApp } from '../../../../server/app';
-import { type RunningDemo, serveDemo } from '../../../../server/serve-demo';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { apiClientProvider } from '../../../core/api/api-client-provider';
 import { AppErrorKind, AppException } from '../../../core/api/app-exception';
-import { AppConfig, appConfigProvider } from '../../../core/config/app-config';
-import { filePortProvider } from '../../../core/platform/platform-providers';
-import { createContainer } from '../../../core/providers/container';
-import type { TokenStorage } from '../../../core/storage/token-storage';
-import { tokenStorageProvider } from '../../../core/storage/token-storage-provider';
 import { MemoryFilePort } from '../../../platform/files/file-memory';
+import { withDemoBackend } from '../../../test-support/demo-backend';
 import type { FieldValues } from '../domain/field-values';
 import { SubmissionStatus } from '../domain/submission-status';
 import { SubmissionType } from '../domain/submission-type';
@@ -23,36 +17,28 @@ import { submissionsRepositoryProvider } from './submissions-repository';
 type Received = readonly [string, string | { file: string; bytes: number[] }];
 
 const received: Received[][] = [];
-let demo: RunningDemo;
 let token = '';
-
-beforeAll(async () => {
-  const app = createDemoApp({ hostelCount: 3 });
-  demo = await serveDemo({
-    fetch: async (request) => {
-      if (request.method === 'POST' && request.headers.get('content-type')?.startsWith('multipart/')) {
-        const entries: Received[] = [];
-        for (const [name, value] of (await request.clone().formData()).entries()) {
-          entries.push([
-            name,
-            typeof value === 'string'
-              ? value
-              : { file: value.name, bytes: [...new Uint8Array(await value.arrayBuffer())] },
-          ]);
-        }
-        received.push(entries);
+const demo = withDemoBackend({
+  hostelCount: 3,
+  around: async (request, next) => {
+    if (request.method === 'POST' && request.headers.get('content-type')?.startsWith('multipart/')) {
+      const entries: Received[] = [];
+      for (const [name, value] of (await request.clone().formData()).entries()) {
+        entries.push([
+          name,
+          typeof value === 'string'
+            ? value
+            : { file: value.name, bytes: [...new Uint8Array(await value.arrayBuffer())] },
+        ]);
       }
-      return app.fetch(request);
-    },
-  });
-  const login = await fetch(`${demo.apiBaseUrl}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'amina@students.quorvane.app', password: 'campus123' }),
-  });
-  token = ((await login.json()) as { token: string }).token;
+      received.push(entries);
+    }
+    return next(request);
+  },
 });
-afterAll(() => demo.close());
+beforeAll(async () => {
+  token = await demo.signIn();
+});
 
 const jpeg = [0xff, 0xd8, 0xff, 0xe0, 1];
 const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 2];
@@ -65,16 +51,7 @@ function setup() {
   files.put('tmp/upload_2.jpg', new Uint8Array(png));
   files.put('tmp/upload_3.jpg', new Uint8Array(webp));
   files.put('picked/paper.pdf', new Uint8Array(pdf));
-  const tokens: TokenStorage = {
-    read: async () => token,
-    write: async () => {},
-    clear: async () => {},
-  };
-  const container = createContainer([
-    [appConfigProvider, new AppConfig('test', demo.apiBaseUrl)],
-    [tokenStorageProvider, tokens],
-    [filePortProvider, files],
-  ]);
+  const container = demo.container([], { token, files });
   return { repo: container.get(submissionsRepositoryProvider), api: container.get(apiClientProvider) };
 }
 

@@ -1,12 +1,11 @@
 // The app repository against a local backend: the body of "app/ping" as the backend receives it, and
 // the build "app/version" offers to an installed build, read strictly; failures reach the caller.
 import { Hono } from 'hono';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createDemoData } from '../../../../server/demo-data';
 import { appInfoRoutes, pingsOf } from '../../../../server/routes/app-info';
-import { type RunningDemo, serveDemo } from '../../../../server/serve-demo';
-import { ApiClient } from '../../../core/api/api-client';
 import { AppErrorKind } from '../../../core/api/app-exception';
+import { withDemoBackend } from '../../../test-support/demo-backend';
 import { AppRepository } from './app-repository';
 
 const data = createDemoData({ hostelCount: 1 });
@@ -14,20 +13,9 @@ let versionAnswer: unknown = {};
 const app = new Hono()
   .get('/api/v1/app/version', (c) => c.json(versionAnswer as object))
   .route('/api/v1', appInfoRoutes(data));
-let server: RunningDemo;
-beforeAll(async () => {
-  server = await serveDemo(app);
-});
-afterAll(() => server.close());
+const server = withDemoBackend({ app });
 
-const repository = (baseUrl = server.apiBaseUrl) =>
-  new AppRepository(
-    new ApiClient({
-      baseUrl,
-      tokenStorage: { read: async () => null, write: async () => {}, clear: async () => {} },
-      onSessionExpired: () => {},
-    }),
-  );
+const repository = (baseUrl?: string) => new AppRepository(server.client({ baseUrl }));
 
 describe('AppRepository.ping', () => {
   it.each([
