@@ -1,4 +1,3 @@
-import { IonInput } from '@ionic/react';
 import { useStore } from 'jotai';
 import { useRef } from 'react';
 import { useExternalStore } from '../../../../core/providers/use-external-store';
@@ -10,6 +9,7 @@ import { AppScaffold } from '../../../../core/widgets/app-scaffold';
 import { PageBackButton } from '../../../../core/widgets/page-back-button';
 import { PillButton, PillButtonStyle } from '../../../../core/widgets/pill-button';
 import { authProvider } from '../../data/auth-notifier';
+import { EmailField } from '../shared/email-field';
 import { ForgotPasswordController } from './forgot-password-controller';
 import './forgot-password-screen.css';
 import '../sign-in/sign-in-screen.css';
@@ -56,24 +56,13 @@ export function ForgotPasswordScreen() {
               <p className="forgot-password-intro qv-body-medium">
                 Enter your email and we'll send you a link to reset your password.
               </p>
-              <IonInput
-                label="Email"
-                labelPlacement="floating"
-                fill="outline"
-                type="email"
-                inputmode="email"
+              <EmailField
                 autocomplete="email"
-                name="email"
                 enterkeyhint="done"
                 value={state.email}
-                errorText={state.errorText ?? undefined}
-                className={state.errorText ? 'ion-invalid ion-touched' : undefined}
-                onIonInput={(event) => controller.setEmail(event.detail.value ?? '')}
-                onKeyDown={(event) => {
-                  if (event.key !== 'Enter') return;
-                  event.preventDefault();
-                  submit();
-                }}
+                error={state.errorText}
+                onChange={(value) => controller.setEmail(value)}
+                onEnter={submit}
               />
               <PillButton
                 label="Send reset link"

@@ -1,23 +1,14 @@
-import { IonButton, IonInput } from '@ionic/react';
-import { type KeyboardEvent, useId, useRef } from 'react';
+import { useId, useRef } from 'react';
 import { icon } from '../../../../core/utils/icon-ref';
 import { AppIcon } from '../../../../core/widgets/app-icon';
 import { PillButton, PillButtonStyle } from '../../../../core/widgets/pill-button';
+import { EmailField } from '../shared/email-field';
+import { FormTextField } from '../shared/form-text-field';
+import { PasswordField } from '../shared/password-field';
 import type { RegisterController, RegisterState } from './register-controller';
 import './register-form.css';
 
-const showIcon = icon('visibility');
-const hideIcon = icon('visibility_off');
 const dropDownIcon = icon('arrow_drop_down');
-
-/** Ionic shows a field's error text only while these classes are on it. */
-const invalidClass = (error: string | null) => (error ? 'ion-invalid ion-touched' : undefined);
-
-const onEnter = (run: () => void) => (event: KeyboardEvent) => {
-  if (event.key !== 'Enter') return;
-  event.preventDefault();
-  run();
-};
 
 export type RegisterFormProps = { state: RegisterState; controller: RegisterController };
 
@@ -33,7 +24,6 @@ export function RegisterForm({ state, controller }: RegisterFormProps) {
   const university = useRef<HTMLButtonElement>(null);
   const universityErrorId = useId();
   const submit = () => form.current?.requestSubmit();
-  const toggleLabel = state.passwordHidden ? 'Show password' : 'Hide password';
   const { fieldErrors } = state;
 
   return (
@@ -47,78 +37,51 @@ export function RegisterForm({ state, controller }: RegisterFormProps) {
         void controller.submit();
       }}
     >
-      <IonInput
+      <FormTextField
         label="Full name"
-        labelPlacement="floating"
-        fill="outline"
         autocomplete="name"
         autocapitalize="words"
         name="name"
         enterkeyhint="next"
         value={state.name}
-        errorText={fieldErrors.name ?? undefined}
-        className={invalidClass(fieldErrors.name)}
-        onIonInput={(event) => controller.setName(event.detail.value ?? '')}
-        onKeyDown={onEnter(() => void email.current?.setFocus())}
+        error={fieldErrors.name}
+        onChange={(value) => controller.setName(value)}
+        onEnter={() => void email.current?.setFocus()}
       />
-      <IonInput
+      <EmailField
         ref={email}
-        label="Email"
-        labelPlacement="floating"
-        fill="outline"
-        type="email"
-        inputmode="email"
         autocomplete="email"
-        name="email"
         enterkeyhint="next"
         value={state.email}
-        errorText={fieldErrors.email ?? undefined}
-        className={invalidClass(fieldErrors.email)}
-        onIonInput={(event) => controller.setEmail(event.detail.value ?? '')}
-        onKeyDown={onEnter(() => void password.current?.setFocus())}
+        error={fieldErrors.email}
+        onChange={(value) => controller.setEmail(value)}
+        onEnter={() => void password.current?.setFocus()}
       />
-      <IonInput
+      <PasswordField
         ref={password}
         label="Password"
-        labelPlacement="floating"
-        fill="outline"
-        type={state.passwordHidden ? 'password' : 'text'}
-        autocomplete="new-password"
         name="password"
+        autocomplete="new-password"
         enterkeyhint="next"
-        clearOnEdit={false}
         helperText="At least 8 characters"
+        hidden={state.passwordHidden}
+        onToggleHidden={() => controller.togglePasswordHidden()}
         value={state.password}
-        errorText={fieldErrors.password ?? undefined}
-        className={invalidClass(fieldErrors.password)}
-        onIonInput={(event) => controller.setPassword(event.detail.value ?? '')}
-        onKeyDown={onEnter(() => void confirmation.current?.setFocus())}
-      >
-        <IonButton
-          slot="end"
-          fill="clear"
-          aria-label={toggleLabel}
-          title={toggleLabel}
-          onClick={() => controller.togglePasswordHidden()}
-        >
-          <AppIcon icon={state.passwordHidden ? showIcon : hideIcon} slot="icon-only" />
-        </IonButton>
-      </IonInput>
-      <IonInput
+        error={fieldErrors.password}
+        onChange={(value) => controller.setPassword(value)}
+        onEnter={() => void confirmation.current?.setFocus()}
+      />
+      <PasswordField
         ref={confirmation}
         label="Confirm password"
-        labelPlacement="floating"
-        fill="outline"
-        type={state.passwordHidden ? 'password' : 'text'}
-        autocomplete="new-password"
         name="password_confirmation"
+        autocomplete="new-password"
         enterkeyhint="next"
-        clearOnEdit={false}
+        hidden={state.passwordHidden}
         value={state.confirmation}
-        errorText={fieldErrors.confirmation ?? undefined}
-        className={invalidClass(fieldErrors.confirmation)}
-        onIonInput={(event) => controller.setConfirmation(event.detail.value ?? '')}
-        onKeyDown={onEnter(() => university.current?.focus())}
+        error={fieldErrors.confirmation}
+        onChange={(value) => controller.setConfirmation(value)}
+        onEnter={() => university.current?.focus()}
       />
       <div className="register-university">
         <button

@@ -1,22 +1,10 @@
-import { IonButton, IonInput } from '@ionic/react';
-import { type KeyboardEvent, useRef } from 'react';
-import { icon } from '../../../../core/utils/icon-ref';
-import { AppIcon } from '../../../../core/widgets/app-icon';
+import { IonButton } from '@ionic/react';
+import { useRef } from 'react';
 import { PillButton, PillButtonStyle } from '../../../../core/widgets/pill-button';
 import { PressScale } from '../../../../core/widgets/press-scale';
+import { EmailField } from '../shared/email-field';
+import { PasswordField } from '../shared/password-field';
 import type { SignInController, SignInState } from './sign-in-controller';
-
-const showIcon = icon('visibility');
-const hideIcon = icon('visibility_off');
-
-/** Ionic shows a field's error text only while these classes are on it. */
-const invalidClass = (error: string | null) => (error ? 'ion-invalid ion-touched' : undefined);
-
-const onEnter = (run: () => void) => (event: KeyboardEvent) => {
-  if (event.key !== 'Enter') return;
-  event.preventDefault();
-  run();
-};
 
 export type SignInFormProps = {
   state: SignInState;
@@ -33,7 +21,6 @@ export function SignInForm({ state, controller, onForgotPassword }: SignInFormPr
   const form = useRef<HTMLFormElement>(null);
   const password = useRef<HTMLIonInputElement>(null);
   const submit = () => form.current?.requestSubmit();
-  const toggleLabel = state.passwordHidden ? 'Show password' : 'Hide password';
 
   return (
     <form
@@ -46,49 +33,27 @@ export function SignInForm({ state, controller, onForgotPassword }: SignInFormPr
         void controller.submit();
       }}
     >
-      <IonInput
-        label="Email"
-        labelPlacement="floating"
-        fill="outline"
-        type="email"
-        inputmode="email"
-        // The login name for password managers; the field's type already says it is an e-mail address.
-        // The web allows one autofill field name here ("username email" is not valid).
+      <EmailField
         autocomplete="username"
-        name="email"
         enterkeyhint="next"
         value={state.email}
-        errorText={state.fieldErrors.email ?? undefined}
-        className={invalidClass(state.fieldErrors.email)}
-        onIonInput={(event) => controller.setEmail(event.detail.value ?? '')}
-        onKeyDown={onEnter(() => void password.current?.setFocus())}
+        error={state.fieldErrors.email}
+        onChange={(value) => controller.setEmail(value)}
+        onEnter={() => void password.current?.setFocus()}
       />
-      <IonInput
+      <PasswordField
         ref={password}
         label="Password"
-        labelPlacement="floating"
-        fill="outline"
-        type={state.passwordHidden ? 'password' : 'text'}
-        autocomplete="current-password"
         name="password"
+        autocomplete="current-password"
         enterkeyhint="done"
-        clearOnEdit={false}
+        hidden={state.passwordHidden}
+        onToggleHidden={() => controller.togglePasswordHidden()}
         value={state.password}
-        errorText={state.fieldErrors.password ?? undefined}
-        className={invalidClass(state.fieldErrors.password)}
-        onIonInput={(event) => controller.setPassword(event.detail.value ?? '')}
-        onKeyDown={onEnter(submit)}
-      >
-        <IonButton
-          slot="end"
-          fill="clear"
-          aria-label={toggleLabel}
-          title={toggleLabel}
-          onClick={() => controller.togglePasswordHidden()}
-        >
-          <AppIcon icon={state.passwordHidden ? showIcon : hideIcon} slot="icon-only" />
-        </IonButton>
-      </IonInput>
+        error={state.fieldErrors.password}
+        onChange={(value) => controller.setPassword(value)}
+        onEnter={submit}
+      />
       {state.errorText && (
         <p className="sign-in-error qv-body-medium" role="alert">
           {state.errorText}
