@@ -317,8 +317,9 @@ describe('sign-in and registration', () => {
   it('registration sends "university_id" only when one is chosen, and reports "sign_up" with "password"', async () => {
     const s = setup();
     await restored(s.container);
-    await s.notifier().register('noah@example.com', 'Noah', 'longenough', 'longenough');
-    await s.notifier().register('zara@example.com', 'Zara', 'longenough', 'longenough', 4);
+    const form = { password: 'longenough', passwordConfirmation: 'longenough' };
+    await s.notifier().register({ ...form, email: 'noah@example.com', name: 'Noah' });
+    await s.notifier().register({ ...form, email: 'zara@example.com', name: 'Zara', universityId: 4 });
     const bodies = seen.filter((r) => r.path === 'auth/register').map((r) => r.body as object);
     expect(bodies.map((b) => Object.keys(b))).toEqual([
       ['name', 'email', 'password', 'password_confirmation'],
@@ -336,7 +337,12 @@ describe('sign-in and registration', () => {
     await restored(s.container);
     const e = await s
       .notifier()
-      .register('amina@students.quorvane.app', 'A', 'longenough', 'longenough')
+      .register({
+        email: 'amina@students.quorvane.app',
+        name: 'A',
+        password: 'longenough',
+        passwordConfirmation: 'longenough',
+      })
       .catch((x) => x);
     expect(e).toBeInstanceOf(AppException);
     expect((e as AppException).errorFor('email')).toBe('The email has already been taken.');

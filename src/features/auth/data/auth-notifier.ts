@@ -13,6 +13,7 @@ import { isJsonObject } from '../../../core/utils/json';
 import { AppUser } from '../domain/app-user';
 import type { AuthSession } from '../domain/auth-session';
 import { AuthGuest, AuthSignedIn, type AuthState, AuthUnknown } from '../domain/auth-state';
+import type { RegisterForm } from '../domain/register-form';
 import { type AuthRepository, authRepositoryProvider } from './auth-repository';
 import { googleIdTokenProvider } from './google-id-token-provider';
 
@@ -94,14 +95,8 @@ export class AuthNotifier extends Notifier<AuthState> {
     this.#report((a) => a.login('password'));
   }
 
-  async register(
-    email: string,
-    name: string,
-    password: string,
-    passwordConfirmation: string,
-    universityId?: number | null,
-  ): Promise<void> {
-    const session = await this.#repo.register(email, name, password, passwordConfirmation, universityId);
+  async register(form: RegisterForm): Promise<void> {
+    const session = await this.#repo.register(form);
     await this.#accept(session);
     this.#report((a) => a.signUp('password'));
   }

@@ -4,18 +4,13 @@ import { provider } from '../../../core/providers/provider';
 import { asList, asObject, type JsonObject } from '../../../core/utils/json';
 import { AppUser } from '../domain/app-user';
 import { AuthSession } from '../domain/auth-session';
+import type { RegisterForm } from '../domain/register-form';
 import { University } from '../domain/university';
 
 /** The session endpoints. Every request failure arrives as the client's AppException. */
 export interface AuthRepository {
   login(email: string, password: string): Promise<AuthSession>;
-  register(
-    email: string,
-    name: string,
-    password: string,
-    passwordConfirmation: string,
-    universityId?: number | null,
-  ): Promise<AuthSession>;
+  register(form: RegisterForm): Promise<AuthSession>;
   forgotPassword(email: string): Promise<void>;
   logout(): Promise<void>;
   me(): Promise<AppUser>;
@@ -33,13 +28,13 @@ export class ApiAuthRepository implements AuthRepository {
     return AuthSession.fromJson(await this.#api.post('auth/login', { body: { email, password } }));
   }
 
-  async register(
-    email: string,
-    name: string,
-    password: string,
-    passwordConfirmation: string,
-    universityId?: number | null,
-  ): Promise<AuthSession> {
+  async register({
+    name,
+    email,
+    password,
+    passwordConfirmation,
+    universityId,
+  }: RegisterForm): Promise<AuthSession> {
     const body: JsonObject = { name, email, password, password_confirmation: passwordConfirmation };
     // Without a chosen university the key is left out, not sent as null.
     if (universityId !== undefined && universityId !== null) body.university_id = universityId;

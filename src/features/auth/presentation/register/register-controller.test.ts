@@ -33,8 +33,8 @@ function setup(
   const picks = [...(options.picks ?? [])];
   let answer: Answer = 'ok';
   const controller = new RegisterController({
-    register: async (email, name, password, confirmation, universityId) => {
-      log.registers.push({ email, name, password, confirmation, universityId });
+    register: async ({ email, name, password, passwordConfirmation, universityId = null }) => {
+      log.registers.push({ email, name, password, confirmation: passwordConfirmation, universityId });
       if (answer instanceof Error) throw answer;
       if (answer !== 'ok') await answer;
     },

@@ -1,6 +1,7 @@
 import { AppException } from '../../../../core/api/app-exception';
 import { ExternalStore } from '../../../../core/providers/external-store';
 import { debugLog } from '../../../../core/utils/debug-log';
+import type { RegisterForm } from '../../domain/register-form';
 import type { University } from '../../domain/university';
 import { Validators } from '../../domain/validators';
 import { serverFieldMessages } from './server-field-messages';
@@ -37,13 +38,7 @@ export type RegisterState = {
 
 /** What the registration form works with; the page provides it. */
 export type RegisterEnvironment = {
-  readonly register: (
-    email: string,
-    name: string,
-    password: string,
-    passwordConfirmation: string,
-    universityId: number | null,
-  ) => Promise<void>;
+  readonly register: (form: RegisterForm) => Promise<void>;
   /** The campus the app starts from; read once when the page opens. */
   readonly selectedUniversity: () => University | null;
   readonly selectUniversity: (university: University | null) => Promise<void>;
@@ -120,7 +115,13 @@ export class RegisterController extends ExternalStore<RegisterState> {
     const { name, email, password, confirmation, university } = this.state;
     this.patch({ busy: true });
     try {
-      await this.#env.register(email.trim(), name.trim(), password, confirmation, university?.id ?? null);
+      await this.#env.register({
+        name: name.trim(),
+        email: email.trim(),
+        password,
+        passwordConfirmation: confirmation,
+        universityId: university?.id ?? null,
+      });
     } catch (error) {
       if (this.#env.isOpen()) this.#refused(error);
       return;

@@ -6,11 +6,11 @@ import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { AppErrorKind, AppException } from '../../../../core/api/app-exception';
+import { mountAuthApp } from '../../../../test-support/auth.test-app';
 import type { AuthRepository } from '../../data/auth-repository';
 import { AppUser } from '../../domain/app-user';
 import { AuthSession } from '../../domain/auth-session';
 import { University } from '../../domain/university';
-import { mountAuthApp } from '../auth-test-app';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -45,8 +45,14 @@ async function mount(options: Parameters<typeof mountAuthApp>[0] = {}) {
   const registrations: Registration[] = [];
   const searches: string[] = [];
   let refusal: AppException | null = null;
-  repo.register = async (email, name, password, confirmation, universityId) => {
-    registrations.push({ email, name, password, confirmation, universityId: universityId ?? null });
+  repo.register = async ({ email, name, password, passwordConfirmation, universityId }) => {
+    registrations.push({
+      email,
+      name,
+      password,
+      confirmation: passwordConfirmation,
+      universityId: universityId ?? null,
+    });
     if (refusal) throw refusal;
     return new AuthSession('token-2', new AppUser({ id: 2, name, email }));
   };

@@ -29,8 +29,7 @@ export function RegisterScreen({ returnOnSuccess }: RouteArgs['register']) {
   const controller = usePageScoped(
     () =>
       new RegisterController({
-        register: (email, name, password, confirmation, universityId) =>
-          store.get(authProvider.notifier).register(email, name, password, confirmation, universityId),
+        register: (form) => store.get(authProvider.notifier).register(form),
         selectedUniversity: () => store.get(selectedUniversityProvider),
         selectUniversity: (university) => store.get(selectedUniversityProvider.notifier).select(university),
         pickUniversity: () => showUniversityPicker(pickerRef.current),
