@@ -1,8 +1,8 @@
 // The file port contract over both OPFS ports (the worker one and the main-thread fallback), each test
 // in a folder of its own; plus the lock the two ports share and the swap files Chromium shows.
 import { describe, expect, it } from 'vitest';
+import { filePortContract, whenReleased } from '../../test-support/file-port-contract';
 import type { FilePort } from './file-port';
-import { filePortContract, whenReleased } from './file-port-contract';
 import { fileWeb } from './file-web';
 import { createWorkerFilePort } from './file-web-worker';
 import { opfsList } from './opfs-dir';

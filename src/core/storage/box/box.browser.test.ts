@@ -1,8 +1,8 @@
 // The box over the OPFS file ports in Chromium: what the app runs on, in the browser and in the WebView.
 import { afterEach, describe, expect, it } from 'vitest';
-import { whenReleased } from '../../../platform/files/file-port-contract';
 import { fileWeb } from '../../../platform/files/file-web';
 import { createWorkerFilePort, type WorkerFilePort } from '../../../platform/files/file-web-worker';
+import { whenReleased } from '../../../test-support/file-port-contract';
 import { encodeFrame } from './frame-codec';
 import { openBox } from './open-box';
 

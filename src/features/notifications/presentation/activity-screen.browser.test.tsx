@@ -6,8 +6,8 @@ import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { refresherSettled } from '../../../core/widgets/refresher-settled';
+import { mountActivityApp, signedInAs } from '../../../test-support/activity.test-app';
 import type { AppNotificationInit } from '../domain/app-notification';
-import { mountActivityApp, signedInAs } from './activity-test-app';
 
 setupIonicReact({ mode: 'md', animated: false });
 

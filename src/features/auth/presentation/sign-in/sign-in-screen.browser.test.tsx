@@ -6,9 +6,9 @@ import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { AppErrorKind, AppException } from '../../../../core/api/app-exception';
+import { amina, mountAuthApp } from '../../../../test-support/auth.test-app';
 import { AppUser } from '../../domain/app-user';
 import { AuthSession } from '../../domain/auth-session';
-import { amina, mountAuthApp } from '../auth-test-app';
 
 setupIonicReact({ mode: 'md', animated: false });
 

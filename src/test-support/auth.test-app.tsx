@@ -3,27 +3,27 @@
 // Home and a page whose "Like" goes through the gate.
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { screenTable } from '../../../app/screen-table';
-import { AppErrorKind, AppException } from '../../../core/api/app-exception';
-import { secureStoreProvider } from '../../../core/platform/platform-providers';
-import type { Override } from '../../../core/providers/container';
-import type { ScreenTable } from '../../../core/router/screen-table-type';
-import { useRouter } from '../../../core/router/use-router';
-import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
-import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
-import { BiometricMemory } from '../../../platform/biometric/biometric-memory';
-import { SecureStoreMemory } from '../../../platform/secure-store/secure-store-memory';
-import { mountNavigator } from '../../../test-support/mount-navigator';
-import { loaded } from '../../../test-support/test-screens';
-import { authProvider } from '../data/auth-notifier';
-import type { AuthRepository } from '../data/auth-repository';
-import { authRepositoryProvider } from '../data/auth-repository';
-import { biometricPortProvider } from '../data/biometric-port-provider';
-import { AppUser } from '../domain/app-user';
-import { AuthSession } from '../domain/auth-session';
-import type { University } from '../domain/university';
-import { requireAuth } from './sign-in-gate/require-auth';
-import { useAuthGate } from './sign-in-gate/use-auth-gate';
+import { screenTable } from '../app/screen-table';
+import { AppErrorKind, AppException } from '../core/api/app-exception';
+import { secureStoreProvider } from '../core/platform/platform-providers';
+import type { Override } from '../core/providers/container';
+import type { ScreenTable } from '../core/router/screen-table-type';
+import { useRouter } from '../core/router/use-router';
+import { MemorySettingsStore } from '../core/storage/memory-settings-store';
+import { settingsStoreProvider } from '../core/storage/settings-store-provider';
+import { authProvider } from '../features/auth/data/auth-notifier';
+import type { AuthRepository } from '../features/auth/data/auth-repository';
+import { authRepositoryProvider } from '../features/auth/data/auth-repository';
+import { biometricPortProvider } from '../features/auth/data/biometric-port-provider';
+import { AppUser } from '../features/auth/domain/app-user';
+import { AuthSession } from '../features/auth/domain/auth-session';
+import type { University } from '../features/auth/domain/university';
+import { requireAuth } from '../features/auth/presentation/sign-in-gate/require-auth';
+import { useAuthGate } from '../features/auth/presentation/sign-in-gate/use-auth-gate';
+import { BiometricMemory } from '../platform/biometric/biometric-memory';
+import { SecureStoreMemory } from '../platform/secure-store/secure-store-memory';
+import { mountNavigator } from './mount-navigator';
+import { loaded } from './test-screens';
 
 export const amina = { email: 'amina@students.quorvane.app', password: 'campus123' };
 

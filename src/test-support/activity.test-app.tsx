@@ -2,21 +2,21 @@
 // interface, a session that the test sets, and the app's navigator with a Home that carries the bell and
 // stand-ins for the pages a notification opens.
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { screenTable } from '../../../app/screen-table';
-import { Paginated } from '../../../core/api/paginated';
-import type { Override } from '../../../core/providers/container';
-import type { RouteArgs } from '../../../core/router/route-table';
-import type { ScreenTable } from '../../../core/router/screen-table-type';
-import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
-import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
-import { FakeSession, withSession } from '../../../test-support/fake-session';
-import { mountNavigator } from '../../../test-support/mount-navigator';
-import { loaded } from '../../../test-support/test-screens';
-import { AppUser } from '../../auth/domain/app-user';
-import { AuthGuest, AuthSignedIn, type AuthState } from '../../auth/domain/auth-state';
-import { notificationsRepositoryProvider } from '../data/notifications-repository';
-import { AppNotification, type AppNotificationInit } from '../domain/app-notification';
-import { ActivityAction } from './activity-action';
+import { screenTable } from '../app/screen-table';
+import { Paginated } from '../core/api/paginated';
+import type { Override } from '../core/providers/container';
+import type { RouteArgs } from '../core/router/route-table';
+import type { ScreenTable } from '../core/router/screen-table-type';
+import { MemorySettingsStore } from '../core/storage/memory-settings-store';
+import { settingsStoreProvider } from '../core/storage/settings-store-provider';
+import { AppUser } from '../features/auth/domain/app-user';
+import { AuthGuest, AuthSignedIn, type AuthState } from '../features/auth/domain/auth-state';
+import { notificationsRepositoryProvider } from '../features/notifications/data/notifications-repository';
+import { AppNotification, type AppNotificationInit } from '../features/notifications/domain/app-notification';
+import { ActivityAction } from '../features/notifications/presentation/activity-action';
+import { FakeSession, withSession } from './fake-session';
+import { mountNavigator } from './mount-navigator';
+import { loaded } from './test-screens';
 
 export const signedInAs = AuthSignedIn(new AppUser({ id: 1, name: 'Amina Nakato' }));
 
