@@ -6,12 +6,12 @@ import '@ionic/react/css/core.css';
 import { Activity } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { refresherSettled } from '../../test-support/refresher-settled';
 import { AppErrorKind, AppException } from '../api/app-exception';
 import { Paginated } from '../api/paginated';
 import { icon } from '../utils/icon-ref';
 import { EdgeInsets } from './edge-insets';
 import { PaginatedListView } from './paginated-list-view';
-import { refresherSettled } from './refresher-settled';
 import { SnackBarHost } from './snack-bar-host';
 
 setupIonicReact({ mode: 'md', animated: false });

@@ -8,9 +8,9 @@ import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { missedTapPoints } from '../../../test-support/tap-area';
+import { mountHostelApp, signedInAs } from '../../../test-support/wishlist.test-app';
 import { Amenity } from '../domain/amenity';
 import { Hostel } from '../domain/hostel';
-import { mountHostelApp, signedInAs } from './wishlist-test-app';
 
 setupIonicReact({ mode: 'md', animated: false });
 

@@ -7,10 +7,10 @@ import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppErrorKind, AppException } from '../../../core/api/app-exception';
+import { mountCategoryApp } from '../../../test-support/hostel-category.test-app';
 import { missedTapPoints } from '../../../test-support/tap-area';
 import { Amenity } from '../domain/amenity';
 import { Hostel, type HostelInit } from '../domain/hostel';
-import { mountCategoryApp } from './hostel-category-test-app';
 
 setupIonicReact({ mode: 'md', animated: false });
 

@@ -8,10 +8,10 @@ import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { JsonObject } from '../../../core/utils/json';
-import { refresherSettled } from '../../../core/widgets/refresher-settled';
+import { refresherSettled } from '../../../test-support/refresher-settled';
 import { missedTapPoints } from '../../../test-support/tap-area';
+import { type FakeApi, mountHostelApp, signedInAs } from '../../../test-support/wishlist.test-app';
 import { Hostel } from '../domain/hostel';
-import { type FakeApi, mountHostelApp, signedInAs } from './wishlist-test-app';
 
 setupIonicReact({ mode: 'md', animated: false });
 

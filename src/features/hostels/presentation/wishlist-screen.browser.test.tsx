@@ -7,12 +7,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppErrorKind, AppException } from '../../../core/api/app-exception';
 import { Paginated } from '../../../core/api/paginated';
-import { refresherSettled } from '../../../core/widgets/refresher-settled';
+import { refresherSettled } from '../../../test-support/refresher-settled';
+import { mountHostelApp, signedInAs } from '../../../test-support/wishlist.test-app';
 import type { WishlistRepositoryPort } from '../data/wishlist-repository';
 import { wishlistRepositoryProvider } from '../data/wishlist-repository-provider';
 import { Amenity } from '../domain/amenity';
 import { Hostel } from '../domain/hostel';
-import { mountHostelApp, signedInAs } from './wishlist-test-app';
 
 setupIonicReact({ mode: 'md', animated: false });
 

@@ -5,8 +5,8 @@ import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { refresherSettled } from '../../../core/widgets/refresher-settled';
 import { mountActivityApp, signedInAs } from '../../../test-support/activity.test-app';
+import { refresherSettled } from '../../../test-support/refresher-settled';
 import type { AppNotificationInit } from '../domain/app-notification';
 
 setupIonicReact({ mode: 'md', animated: false });

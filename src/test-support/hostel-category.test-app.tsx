@@ -1,15 +1,15 @@
-import { screenTable } from '../../../app/screen-table';
-import type { Override } from '../../../core/providers/container';
-import type { RouteArgs } from '../../../core/router/route-table';
-import type { ScreenTable } from '../../../core/router/screen-table-type';
-import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
-import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
-import { mountNavigator } from '../../../test-support/mount-navigator';
-import { loaded, StubPage } from '../../../test-support/test-screens';
-import { allHostelsProvider, hostelsRepositoryProvider } from '../data/hostel-providers';
-import type { Hostel } from '../domain/hostel';
-import { buildCategories } from '../domain/hostel-categories';
-import { HostelSection } from './hostel-section';
+import { screenTable } from '../app/screen-table';
+import type { Override } from '../core/providers/container';
+import type { RouteArgs } from '../core/router/route-table';
+import type { ScreenTable } from '../core/router/screen-table-type';
+import { MemorySettingsStore } from '../core/storage/memory-settings-store';
+import { settingsStoreProvider } from '../core/storage/settings-store-provider';
+import { allHostelsProvider, hostelsRepositoryProvider } from '../features/hostels/data/hostel-providers';
+import type { Hostel } from '../features/hostels/domain/hostel';
+import { buildCategories } from '../features/hostels/domain/hostel-categories';
+import { HostelSection } from '../features/hostels/presentation/hostel-section';
+import { mountNavigator } from './mount-navigator';
+import { loaded, StubPage } from './test-screens';
 
 export type CategoryTestOptions = {
   /** The resolved value of `allHostelsProvider`. */

@@ -1,38 +1,24 @@
-import { screenTable } from '../../../app/screen-table';
-import { apiClientProvider } from '../../../core/api/api-client-provider';
-import { Paginated } from '../../../core/api/paginated';
-import type { Override } from '../../../core/providers/container';
-import { Notifier } from '../../../core/providers/notifier';
-import type { RouteArgs } from '../../../core/router/route-table';
-import type { ScreenTable } from '../../../core/router/screen-table-type';
-import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
-import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
-import type { JsonObject } from '../../../core/utils/json';
-import { mountNavigator } from '../../../test-support/mount-navigator';
-import { loaded, StubPage } from '../../../test-support/test-screens';
-import { authProvider } from '../../auth/data/auth-notifier';
-import { AppUser } from '../../auth/domain/app-user';
-import { AuthGuest, AuthSignedIn, type AuthState } from '../../auth/domain/auth-state';
-import { Hostel } from '../domain/hostel';
-import { HostelCard } from './hostel-card';
-import { ReviewsScreen } from './reviews-screen';
-import { ReviewsSection } from './reviews-section';
-import { WishlistScreen } from './wishlist-screen';
+import { screenTable } from '../app/screen-table';
+import { apiClientProvider } from '../core/api/api-client-provider';
+import { Paginated } from '../core/api/paginated';
+import type { Override } from '../core/providers/container';
+import type { RouteArgs } from '../core/router/route-table';
+import type { ScreenTable } from '../core/router/screen-table-type';
+import { MemorySettingsStore } from '../core/storage/memory-settings-store';
+import { settingsStoreProvider } from '../core/storage/settings-store-provider';
+import type { JsonObject } from '../core/utils/json';
+import { AppUser } from '../features/auth/domain/app-user';
+import { AuthGuest, AuthSignedIn, type AuthState } from '../features/auth/domain/auth-state';
+import { Hostel } from '../features/hostels/domain/hostel';
+import { HostelCard } from '../features/hostels/presentation/hostel-card';
+import { ReviewsScreen } from '../features/hostels/presentation/reviews-screen';
+import { ReviewsSection } from '../features/hostels/presentation/reviews-section';
+import { WishlistScreen } from '../features/hostels/presentation/wishlist-screen';
+import { FakeSession, withSession } from './fake-session';
+import { mountNavigator } from './mount-navigator';
+import { loaded, StubPage } from './test-screens';
 
 export const signedInAs = AuthSignedIn(new AppUser({ id: 1, name: 'Amina Nakato' }));
-
-export class FakeAuth extends Notifier<AuthState> {
-  readonly welcomeSeen = true;
-  constructor(readonly first: AuthState) {
-    super();
-  }
-  build(): AuthState {
-    return this.first;
-  }
-  set(next: AuthState) {
-    this.state = next;
-  }
-}
 
 type Gate = { resolve: () => void; reject: (e: unknown) => void };
 
@@ -112,7 +98,7 @@ export async function mountHostelApp(options: HostelTestOptions = {}) {
   const hostels = options.hostels ?? [];
   const api = new FakeApi(hostels);
   options.backend?.(api);
-  const auth = new FakeAuth(options.session ?? AuthGuest);
+  const auth = new FakeSession({ state: options.session ?? AuthGuest, welcomeSeen: true });
   const taps: number[] = [];
   const screens: ScreenTable = {
     ...screenTable,
@@ -147,7 +133,7 @@ export async function mountHostelApp(options: HostelTestOptions = {}) {
     start: options.start ?? '/home',
     screens,
     overrides: [
-      [authProvider, () => auth],
+      withSession(auth),
       [apiClientProvider, api],
       [settingsStoreProvider, new MemorySettingsStore({ theme_mode: options.themeMode ?? 'light' })],
       ...(options.overrides ?? []),
