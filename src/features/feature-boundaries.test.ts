@@ -1,5 +1,6 @@
-// The import rules between features, as Biome applies them: probe files with one import each are linted
-// with the project's biome.json in a scratch folder, and each import is refused or let through.
+// The import rules between features, and from production code to test support, as Biome applies them:
+// probe files with one import each are linted with the project's biome.json in a scratch folder, and
+// each import is refused or let through.
 // Regression guard: an override that sets only `patterns` drops the Capacitor `paths` ban it replaces.
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -8,7 +9,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-type Probe = { from: string; spec: string; refused: boolean };
+/** `test`: the probe is a test file (`.test.ts`) rather than production code. */
+type Probe = { from: string; spec: string; refused: boolean; test?: boolean };
 
 const probes: Probe[] = [
   // another feature's screens and data internals
@@ -58,7 +60,33 @@ const probes: Probe[] = [
   { from: 'src/features/update/data', spec: '../../../platform/app-info/app-info-web', refused: true },
   { from: 'src/features/update/data', spec: '../../../platform/app-info/app-info-port', refused: false },
   { from: 'src/core/widgets', spec: '@capacitor/share', refused: true },
+  // test support: only tests and other test support reach it; tests keep every other rule
+  { from: 'src/core/widgets', spec: '../../test-support/settle', refused: true },
+  { from: 'src/features/hostels/presentation', spec: '../../../test-support/fake-session', refused: true },
+  { from: 'src/features/hostels/presentation', spec: './wishlist.test-app', refused: true },
+  { from: 'src/platform/files', spec: '../../test-support/file-port-contract', refused: true },
+  { from: 'src/platform/files', spec: '@capacitor/core', refused: false },
+  { from: 'src/core/widgets', spec: '../../test-support/settle', refused: false, test: true },
+  {
+    from: 'src/features/hostels/presentation',
+    spec: '../../../test-support/fake-session',
+    refused: false,
+    test: true,
+  },
+  { from: 'src/platform/files', spec: '../../test-support/file-port-contract', refused: false, test: true },
+  { from: 'src/core/widgets', spec: '@capacitor/share', refused: true, test: true },
+  { from: 'src/features/hostels/presentation', spec: '@capacitor/network', refused: true, test: true },
+  {
+    from: 'src/features/hostels/presentation',
+    spec: '../../auth/presentation/sign-in/sign-in-form',
+    refused: true,
+    test: true,
+  },
+  { from: 'src/test-support', spec: '../features/auth/presentation/sign-in/sign-in-form', refused: false },
+  { from: 'src/test-support', spec: '@capacitor/share', refused: true },
 ];
+
+const probeFile = (p: Probe, i: number) => `probe-${i}${p.test ? '.test' : ''}.ts`;
 
 const root = join(dirname(new URL(import.meta.url).pathname), '../..');
 let scratch = '';
@@ -69,7 +97,7 @@ beforeAll(() => {
   copyFileSync(join(root, 'biome.json'), join(scratch, 'biome.json'));
   probes.forEach((p, i) => {
     mkdirSync(join(scratch, p.from), { recursive: true });
-    writeFileSync(join(scratch, p.from, `probe-${i}.ts`), `import '${p.spec}';\n`);
+    writeFileSync(join(scratch, p.from, probeFile(p, i)), `import '${p.spec}';\n`);
   });
   const biome = createRequire(import.meta.url).resolve('@biomejs/biome/bin/biome');
   const run = spawnSync(
@@ -85,10 +113,10 @@ beforeAll(() => {
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
 describe('imports between features', () => {
-  it.each(probes.map((p, i) => ({ ...p, i })))(
-    '$spec from $from: refused $refused',
-    ({ from, i, refused }) => {
-      expect(refusedFiles.has(join(scratch, from, `probe-${i}.ts`))).toBe(refused);
+  it.each(probes.map((p, i) => ({ ...p, i, where: p.test ? 'a test' : 'production code' })))(
+    '$spec from $from, in $where: refused $refused',
+    ({ i, where: _, ...p }) => {
+      expect(refusedFiles.has(join(scratch, p.from, probeFile(p, i)))).toBe(p.refused);
     },
   );
 });
