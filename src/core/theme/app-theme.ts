@@ -1,10 +1,7 @@
-import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 import { type ColorRole, type ColorScheme, colorRoles } from './color-roles';
+import { tonalSchemes } from './tonal-schemes.generated';
 
 export type Brightness = 'light' | 'dark';
-
-/** The brand green every derived role starts from; also the accent of tiles, badges and indicators. */
-export const seedColor = 0xff00d084;
 
 /** Roles fixed by the brand; everything else comes from the tonal scheme of the seed. */
 const fixedRoles: Record<Brightness, Partial<Record<ColorRole, number>>> = {
@@ -111,7 +108,7 @@ export const AppTheme = {
 };
 
 function schemeFor(brightness: Brightness): ColorScheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seedColor), brightness === 'dark', 0);
+  const scheme = tonalSchemes[brightness];
   const fixed = fixedRoles[brightness];
   const colors = {} as Record<ColorRole, number>;
   for (const role of colorRoles) colors[role] = fixed[role] ?? scheme[role];

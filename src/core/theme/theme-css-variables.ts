@@ -1,7 +1,7 @@
 import type { AppThemeData } from './app-theme';
-import { seedColor } from './app-theme';
 import { cssColor, mixArgb, rgbTriplet } from './argb';
 import { colorRoles } from './color-roles';
+import { seedColor } from './seed-color';
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
