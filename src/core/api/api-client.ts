@@ -1,19 +1,19 @@
-import axios, {
+import type {
   AxiosError,
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type AxiosResponseHeaders,
-  type InternalAxiosRequestConfig,
-  isAxiosError,
+  AxiosInstance,
+  AxiosProgressEvent,
+  AxiosRequestConfig,
+  AxiosResponse,
+  AxiosResponseHeaders,
+  AxiosStatic,
+  InternalAxiosRequestConfig,
 } from 'axios';
 import type { TokenStorage } from '../storage/token-storage';
 import { debugLog } from '../utils/debug-log';
 import { isJsonObject, type JsonObject } from '../utils/json';
-import { AppErrorKind, type AppException } from './app-exception';
+import { AppErrorKind, AppException } from './app-exception';
 import type { CancelToken } from './cancel-token';
-import { isSuccessStatus, mapError } from './map-error';
+import { isSuccessStatus, mapError, messages } from './map-error';
 import { Paginated } from './paginated';
 import { RequestWatchdog } from './request-watchdog';
 import { type UploadFile, uploadFileName } from './upload-file';
@@ -39,6 +39,26 @@ type RequestNote = { token: string | null };
 const notes = new WeakMap<InternalAxiosRequestConfig, RequestNote>();
 const attached = new WeakMap<object, AppException>();
 
+/** The HTTP client's code, fetched with the first request of the run rather than before the first screen. */
+let loadingAxios: Promise<AxiosStatic> | null = null;
+
+function loadAxios(): Promise<AxiosStatic> {
+  loadingAxios ??= import('axios').then(
+    (m) => m.default,
+    () => {
+      // Its code could not be fetched (offline in a browser): this request fails, the next one tries again.
+      loadingAxios = null;
+      throw new AppException(AppErrorKind.network, messages.network);
+    },
+  );
+  return loadingAxios;
+}
+
+/** What axios's own isAxiosError checks, without waiting for its code. */
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as AxiosError).isAxiosError === true;
+}
+
 /**
  * The only way to the backend. Paths are relative to the base URL without a leading slash.
  * Every failure of the HTTP client reaches the caller as an AppException; other errors pass unchanged.
@@ -49,7 +69,7 @@ export class ApiClient {
   readonly tokenStorage: TokenStorage;
   readonly onSessionExpired: () => void;
   readonly logging: boolean;
-  readonly #http: AxiosInstance;
+  #http: Promise<{ axios: AxiosStatic; http: AxiosInstance }> | null = null;
   readonly #files: ApiFiles | null;
   readonly #origin: string;
 
@@ -60,18 +80,31 @@ export class ApiClient {
     this.logging = options.logging ?? false;
     this.#files = options.files ?? null;
     this.#origin = new URL(this.baseUrl).origin;
-    this.#http = axios.create({
-      baseURL: this.baseUrl,
-      headers: { Accept: 'application/json' },
-      validateStatus: isSuccessStatus,
-      transformResponse: [readBody],
-      transitional: { clarifyTimeoutError: true },
+  }
+
+  /** The HTTP client with the hooks, made on the first request; made again after a failed load. */
+  #client(): Promise<{ axios: AxiosStatic; http: AxiosInstance }> {
+    if (this.#http) return this.#http;
+    const made = loadAxios().then((axios) => {
+      const http = axios.create({
+        baseURL: this.baseUrl,
+        headers: { Accept: 'application/json' },
+        validateStatus: isSuccessStatus,
+        transformResponse: [readBody],
+        transitional: { clarifyTimeoutError: true },
+      });
+      http.interceptors.request.use((config) => this.#onRequest(config));
+      http.interceptors.response.use(
+        (response) => this.#onResponse(axios, response),
+        (error: unknown) => this.#onError(error),
+      );
+      return { axios, http };
     });
-    this.#http.interceptors.request.use((config) => this.#onRequest(config));
-    this.#http.interceptors.response.use(
-      (response) => this.#onResponse(response),
-      (error: unknown) => this.#onError(error),
-    );
+    this.#http = made;
+    made.catch(() => {
+      if (this.#http === made) this.#http = null;
+    });
+    return made;
   }
 
   static mapError(failure: AxiosError): AppException {
@@ -148,13 +181,14 @@ export class ApiClient {
     return isJsonObject(response.data) ? response.data : {};
   }
 
-  /** Runs one request under the watchdog and unwraps its failure. */
+  /** Runs one request under the watchdog, whose time counts from the call, and unwraps its failure. */
   async #request<T>(config: AxiosRequestConfig, sending = false): Promise<AxiosResponse<T>> {
     const outer = config.signal instanceof AbortSignal ? config.signal : undefined;
     const watchdog = new RequestWatchdog(outer, sending);
     const { onUploadProgress, onDownloadProgress } = config;
     try {
-      return await this.#http.request<T>({
+      const { http } = await this.#client();
+      return await http.request<T>({
         ...config,
         signal: watchdog.signal,
         onUploadProgress: (e) => {
@@ -193,17 +227,15 @@ export class ApiClient {
     return config;
   }
 
-  async #onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+  async #onResponse(axios: AxiosStatic, response: AxiosResponse): Promise<AxiosResponse> {
     if (this.logging)
       debugLog(`← ${response.status} ${new URL(response.config.url ?? '', this.baseUrl).href}`);
     // The HTTP client lets a status of 0 through whatever validateStatus says.
     if (!isSuccessStatus(response.status)) {
-      return this.#onError(
-        failureOf(response, 'Request failed with status code', AxiosError.ERR_BAD_RESPONSE),
-      );
+      return this.#onError(failureOf(axios, response, 'Request failed with status code'));
     }
     if (response.data === cutOffBody) {
-      return this.#onError(failureOf(response, 'The answer was cut off', AxiosError.ERR_BAD_RESPONSE));
+      return this.#onError(failureOf(axios, response, 'The answer was cut off'));
     }
     return response;
   }
@@ -262,8 +294,15 @@ export class ApiClient {
 }
 
 /** A failure of the HTTP client for an answer that arrived but cannot be used. */
-function failureOf(response: AxiosResponse, message: string, code: string): AxiosError {
-  return new AxiosError(`${message} ${response.status}`, code, response.config, response.request, response);
+function failureOf(axios: AxiosStatic, response: AxiosResponse, message: string): AxiosError {
+  const { AxiosError } = axios;
+  return new AxiosError(
+    `${message} ${response.status}`,
+    AxiosError.ERR_BAD_RESPONSE,
+    response.config,
+    response.request,
+    response,
+  );
 }
 
 /**

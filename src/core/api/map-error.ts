@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { isJsonObject } from '../utils/json';
 import { AppErrorKind, AppException } from './app-exception';
 
@@ -11,13 +11,14 @@ export const messages = {
 /** Set on a request the watchdog aborted, so the abort reads as a time-out and not as a cancel. */
 export const timedOutSignals = new WeakSet<AbortSignal>();
 
-const timeoutCodes = new Set(['ECONNABORTED', 'ETIMEDOUT', AxiosError.ETIMEDOUT]);
+// The codes axios gives (AxiosError.ETIMEDOUT and the like), written out: its code loads with the first request.
+const timeoutCodes = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 
 /** Turns one failure of the HTTP client into the app's error. */
 export function mapError(failure: AxiosError): AppException {
   const signal = failure.config?.signal;
   if (signal instanceof AbortSignal && timedOutSignals.has(signal)) return timeoutError();
-  if (failure.code === AxiosError.ERR_CANCELED) {
+  if (failure.code === 'ERR_CANCELED') {
     return new AppException(AppErrorKind.unknown, messages.cancelled, { code: 'cancelled' });
   }
   const status = failure.response?.status;
