@@ -54,6 +54,10 @@ const probes: Probe[] = [
   // a feature's own layers, and the app, which composes every feature
   { from: 'src/features/hostels/presentation', spec: '../data/hostels-repository', refused: false },
   { from: 'src/app', spec: '../features/auth/presentation/sign-in/sign-in-form', refused: false },
+  // core: no feature and no app code, except in its tests
+  { from: 'src/core/router', spec: '../../features/auth/data/auth-notifier', refused: true },
+  { from: 'src/core/router', spec: '../../app/screen-table', refused: true },
+  { from: 'src/core/router', spec: '../../features/auth/data/auth-notifier', refused: false, test: true },
   // platform: ports only, never a plugin or an implementation
   { from: 'src/features/hostels/presentation', spec: '@capacitor/network', refused: true },
   { from: 'src/features/auth/data', spec: '../../../platform/biometric/biometric-native', refused: true },
