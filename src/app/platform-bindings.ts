@@ -2,7 +2,7 @@ import { localNotificationsProvider } from '../core/alerts/local-notifications-p
 import { soundPlayerFactoryProvider } from '../core/alerts/sound-player-provider';
 import { filePortProvider, secureStoreProvider } from '../core/platform/platform-providers';
 import { storeBridgeProvider } from '../core/prompts/store-bridge-provider';
-import type { Override } from '../core/providers/container';
+import { type Override, override } from '../core/providers/override';
 import { pushPlatformProvider } from '../core/push/push-platform-provider';
 import { appLinksProvider } from '../core/router/app-links-provider';
 import { networkPortProvider } from '../core/theme/network-port-provider';
@@ -82,18 +82,18 @@ export async function choosePlatform(): Promise<PlatformBindings> {
 /** The providers through which the app reaches each facility, bound to the chosen ones. */
 export function platformOverrides(platform: PlatformBindings): Override[] {
   return [
-    [filePortProvider, platform.files],
-    [secureStoreProvider, platform.secureStore],
-    [appLinksProvider, platform.appLinks],
-    [systemUiPortProvider, platform.systemUi],
-    [appInfoProvider, platform.appInfo],
-    [biometricPortProvider, platform.biometric],
-    [launcherPortProvider, platform.launcher],
-    [localNotificationsProvider, platform.localNotifications],
-    [networkPortProvider, platform.network],
-    [pushPlatformProvider, platform.push],
-    [sharePortProvider, platform.share],
-    [storeBridgeProvider, platform.storeBridge],
-    [soundPlayerFactoryProvider, platform.sounds],
+    override(filePortProvider, platform.files),
+    override(secureStoreProvider, platform.secureStore),
+    override(appLinksProvider, platform.appLinks),
+    override(systemUiPortProvider, platform.systemUi),
+    override(appInfoProvider, platform.appInfo),
+    override(biometricPortProvider, platform.biometric),
+    override(launcherPortProvider, platform.launcher),
+    override(localNotificationsProvider, platform.localNotifications),
+    override(networkPortProvider, platform.network),
+    override(pushPlatformProvider, platform.push),
+    override(sharePortProvider, platform.share),
+    override(storeBridgeProvider, platform.storeBridge),
+    override(soundPlayerFactoryProvider, platform.sounds),
   ];
 }

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { promptsProvider } from '../core/prompts/prompts-provider';
 import { createContainer } from '../core/providers/container';
+import { override } from '../core/providers/override';
 import { pushServiceProvider } from '../core/push/push-service-provider';
 import { openRouteProvider } from '../core/router/open-route-provider';
 import { pendingRouteProvider } from '../core/router/pending-route-provider';
@@ -11,6 +12,7 @@ import type { AppUser } from '../features/auth/domain/app-user';
 import { AuthGuest, AuthSignedIn, AuthUnknown } from '../features/auth/domain/auth-state';
 import { appPingProvider } from '../features/update/data/app-ping';
 import { FakeSession, withSession } from '../test-support/fake-session';
+import { notFaked } from '../test-support/not-faked';
 import { registerSessionReactions } from './session-reactions';
 
 const user = { id: 1, name: 'Amina' } as AppUser;
@@ -20,13 +22,16 @@ function setup(pending: string | null = null) {
   const auth = new FakeSession({ state: AuthUnknown });
   const c = createContainer([
     withSession(auth),
-    [pushServiceProvider, { start: async () => void calls.push('push start'), stop: async () => {} }],
-    [
-      appPingProvider,
-      { send: async ({ opened }: { opened: boolean }) => void calls.push(`ping opened=${opened}`) },
-    ],
-    [promptsProvider, { checkForUpdate: async () => void calls.push('update check') }],
-    [openRouteProvider, (route: string) => void calls.push(`open ${route}`)],
+    override(pushServiceProvider, { start: async () => void calls.push('push start'), stop: async () => {} }),
+    override(appPingProvider, {
+      send: async ({ opened }: { opened: boolean }) => void calls.push(`ping opened=${opened}`),
+      installId: notFaked('installId'),
+    }),
+    override(promptsProvider, {
+      checkForUpdate: async () => void calls.push('update check'),
+      onDownloadSucceeded: notFaked('onDownloadSucceeded'),
+    }),
+    override(openRouteProvider, (route: string) => void calls.push(`open ${route}`)),
   ]);
   c.get(pendingRouteProvider.notifier).set(pending);
   c.get(authProvider);

@@ -5,6 +5,7 @@ import { appConfigProvider } from '../core/config/app-config';
 import { downloadsFolderProvider } from '../core/downloads/download-providers';
 import { DownloadsFolder } from '../core/downloads/downloads-folder';
 import { type Container, createContainer } from '../core/providers/container';
+import { override } from '../core/providers/override';
 import { screenTableProvider } from '../core/router/screen-table-provider';
 import { sessionViewProvider } from '../core/router/session-view';
 import { splashMinDurationProvider } from '../core/router/splash-min-duration-provider';
@@ -51,15 +52,15 @@ export async function startUp(platform: PlatformBindings, steps: StartUpSteps): 
   const startRoute = await platform.appLinks.launchRoute().catch(() => null);
 
   const container = createContainer([
-    [appConfigProvider, steps.config],
-    [analyticsProvider, analytics],
-    [splashMinDurationProvider, splashSeen ? splashSeenMs : firstLaunchSplashMs],
-    [settingsStoreProvider, settings],
+    override(appConfigProvider, steps.config),
+    override(analyticsProvider, analytics),
+    override(splashMinDurationProvider, splashSeen ? splashSeenMs : firstLaunchSplashMs),
+    override(settingsStoreProvider, settings),
     ...platformOverrides(platform),
-    [startRouteProvider, startRoute],
-    [downloadsFolderProvider, downloads],
-    [sessionViewProvider, authSessionView],
-    [screenTableProvider, screenTable],
+    override(startRouteProvider, startRoute),
+    override(downloadsFolderProvider, downloads),
+    override(sessionViewProvider, authSessionView),
+    override(screenTableProvider, screenTable),
   ]);
   registerSessionReactions(container);
   return container;

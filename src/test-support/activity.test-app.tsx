@@ -4,14 +4,17 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { screenTable } from '../app/screen-table';
 import { Paginated } from '../core/api/paginated';
-import type { Override } from '../core/providers/container';
+import { type Override, override } from '../core/providers/override';
 import type { RouteArgs } from '../core/router/route-table';
 import type { ScreenTable } from '../core/router/screen-table-type';
 import { MemorySettingsStore } from '../core/storage/memory-settings-store';
 import { settingsStoreProvider } from '../core/storage/settings-store-provider';
 import { AppUser } from '../features/auth/domain/app-user';
 import { AuthGuest, AuthSignedIn, type AuthState } from '../features/auth/domain/auth-state';
-import { notificationsRepositoryProvider } from '../features/notifications/data/notifications-repository';
+import {
+  type NotificationsRepositoryPort,
+  notificationsRepositoryProvider,
+} from '../features/notifications/data/notifications-repository';
 import { AppNotification, type AppNotificationInit } from '../features/notifications/domain/app-notification';
 import { ActivityAction } from '../features/notifications/presentation/activity-action';
 import { FakeSession, withSession } from './fake-session';
@@ -21,7 +24,7 @@ import { loaded } from './test-screens';
 export const signedInAs = AuthSignedIn(new AppUser({ id: 1, name: 'Amina Nakato' }));
 
 /** The feed as the backend keeps it: marking read changes what the next page shows. */
-export class FakeNotifications {
+export class FakeNotifications implements NotificationsRepositoryPort {
   items: AppNotification[];
   readonly pages: number[] = [];
   readonly markedRead: string[] = [];
@@ -98,8 +101,8 @@ export async function mountActivityApp(options: ActivityTestOptions = {}) {
     screens: testScreens,
     overrides: [
       withSession(auth),
-      [notificationsRepositoryProvider, repo],
-      [settingsStoreProvider, new MemorySettingsStore({ theme_mode: options.themeMode ?? 'light' })],
+      override(notificationsRepositoryProvider, repo),
+      override(settingsStoreProvider, new MemorySettingsStore({ theme_mode: options.themeMode ?? 'light' })),
       ...(options.overrides ?? []),
     ],
   });

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { screenTable } from '../app/screen-table';
 import { AppErrorKind, AppException } from '../core/api/app-exception';
 import { secureStoreProvider } from '../core/platform/platform-providers';
-import type { Override } from '../core/providers/container';
+import { type Override, override } from '../core/providers/override';
 import type { ScreenTable } from '../core/router/screen-table-type';
 import { useRouter } from '../core/router/use-router';
 import { MemorySettingsStore } from '../core/storage/memory-settings-store';
@@ -117,10 +117,10 @@ export async function mountAuthApp(options: AuthTestOptions = {}) {
     start: options.start ?? '/home',
     screens: testScreens,
     overrides: [
-      [authRepositoryProvider, repo],
-      [settingsStoreProvider, settings],
-      [secureStoreProvider, secrets],
-      [biometricPortProvider, biometric],
+      override(authRepositoryProvider, repo),
+      override(settingsStoreProvider, settings),
+      override(secureStoreProvider, secrets),
+      override(biometricPortProvider, biometric),
       ...(options.overrides ?? []),
     ],
   });

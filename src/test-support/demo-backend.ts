@@ -7,7 +7,8 @@ import { type FetchApp, type RunningDemo, serveDemo } from '../../server/serve-d
 import { ApiClient, type ApiFiles } from '../core/api/api-client';
 import { AppConfig, appConfigProvider } from '../core/config/app-config';
 import { filePortProvider } from '../core/platform/platform-providers';
-import { type Container, createContainer, type Override } from '../core/providers/container';
+import { type Container, createContainer } from '../core/providers/container';
+import { type Override, override } from '../core/providers/override';
 import { MemorySettingsStore } from '../core/storage/memory-settings-store';
 import type { SettingsStore } from '../core/storage/settings-store';
 import { settingsStoreProvider } from '../core/storage/settings-store-provider';
@@ -150,10 +151,10 @@ export class DemoBackend {
    */
   container(overrides: readonly Override[] = [], options: DemoContainerOptions = {}): Container {
     return createContainer([
-      [appConfigProvider, new AppConfig('test', options.baseUrl ?? this.apiBaseUrl)],
-      [tokenStorageProvider, tokenStore(options.token)],
-      [settingsStoreProvider, options.settings ?? new MemorySettingsStore()],
-      [filePortProvider, options.files ?? new MemoryFilePort()],
+      override(appConfigProvider, new AppConfig('test', options.baseUrl ?? this.apiBaseUrl)),
+      override(tokenStorageProvider, tokenStore(options.token)),
+      override(settingsStoreProvider, options.settings ?? new MemorySettingsStore()),
+      override(filePortProvider, options.files ?? new MemoryFilePort()),
       ...overrides,
     ]);
   }

@@ -1,5 +1,6 @@
 // Test support: the session as a test sets it, with none of the sign-in machinery behind it.
-import type { Override } from '../core/providers/container';
+
+import { type Override, override } from '../core/providers/override';
 import { AuthNotifier, authProvider } from '../features/auth/data/auth-notifier';
 import type { AppUser } from '../features/auth/domain/app-user';
 import { AuthGuest, AuthSignedIn, type AuthState } from '../features/auth/domain/auth-state';
@@ -53,7 +54,7 @@ export class FakeSession extends AuthNotifier {
 
 /** Puts `session` in place of the app's session. */
 export function withSession(session: FakeSession): Override {
-  return [authProvider, () => session];
+  return override(authProvider, () => session);
 }
 
 /** A session nobody changes. */

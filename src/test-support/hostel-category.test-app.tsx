@@ -1,21 +1,24 @@
 import { screenTable } from '../app/screen-table';
-import type { Override } from '../core/providers/container';
+import type { Override } from '../core/providers/override';
+import { override } from '../core/providers/override';
 import type { RouteArgs } from '../core/router/route-table';
 import type { ScreenTable } from '../core/router/screen-table-type';
 import { MemorySettingsStore } from '../core/storage/memory-settings-store';
 import { settingsStoreProvider } from '../core/storage/settings-store-provider';
 import { allHostelsProvider, hostelsRepositoryProvider } from '../features/hostels/data/hostel-providers';
+import type { HostelsRepositoryPort } from '../features/hostels/data/hostels-repository';
 import type { Hostel } from '../features/hostels/domain/hostel';
 import { buildCategories } from '../features/hostels/domain/hostel-categories';
 import { HostelSection } from '../features/hostels/presentation/hostel-section';
 import { mountNavigator } from './mount-navigator';
+import { notFaked } from './not-faked';
 import { loaded, StubPage } from './test-screens';
 
 export type CategoryTestOptions = {
   /** The resolved value of `allHostelsProvider`. */
   hostels?: readonly Hostel[];
   /** In place of `hostels`: a repository whose `all()` the test controls. */
-  repository?: { all(): Promise<readonly Hostel[]> };
+  repository?: Pick<HostelsRepositoryPort, 'all'>;
   /** The campus chip of the stand-in hostels tab. */
   campus?: string | null;
   start?: string;
@@ -44,15 +47,21 @@ export async function mountCategoryApp(options: CategoryTestOptions = {}) {
       hostelDetail: loaded(({ id }: RouteArgs['hostelDetail']) => <StubPage title={`Hostel ${id}`} />),
     },
   };
-  const source: Override = options.repository
-    ? [hostelsRepositoryProvider, options.repository]
-    : [allHostelsProvider, hostels];
+  const { repository } = options;
+  const source = repository
+    ? override(hostelsRepositoryProvider, {
+        list: notFaked('list'),
+        get: notFaked('get'),
+        campuses: notFaked('campuses'),
+        all: () => repository.all(),
+      })
+    : override(allHostelsProvider, [...hostels]);
   return mountNavigator({
     start: options.start ?? '/hostels',
     screens,
     overrides: [
       source,
-      [settingsStoreProvider, new MemorySettingsStore({ theme_mode: options.themeMode ?? 'light' })],
+      override(settingsStoreProvider, new MemorySettingsStore({ theme_mode: options.themeMode ?? 'light' })),
       ...(options.overrides ?? []),
     ],
   });

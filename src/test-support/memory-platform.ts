@@ -1,6 +1,6 @@
 // Test support: every platform facility in its in-memory form, for tests that build the app's bindings.
 import { type PlatformBindings, platformOverrides } from '../app/platform-bindings';
-import type { Override } from '../core/providers/container';
+import type { Override } from '../core/providers/override';
 import { AnalyticsMemory } from '../platform/analytics/analytics-memory';
 import { AppInfoMemory } from '../platform/app-info/app-info-memory';
 import { AppLinksMemory } from '../platform/app-links/app-links-memory';

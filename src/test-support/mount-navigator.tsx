@@ -4,7 +4,8 @@ import { IonApp } from '@ionic/react';
 import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { render } from 'vitest-browser-react';
-import { type Container, createContainer, type Override } from '../core/providers/container';
+import { type Container, createContainer } from '../core/providers/container';
+import { type Override, override } from '../core/providers/override';
 import { appLinksProvider } from '../core/router/app-links-provider';
 import { type AppRouter, buildRouter } from '../core/router/app-router';
 import { MemoryHistory } from '../core/router/memory-history';
@@ -40,9 +41,9 @@ export async function mountNavigator(options: {
   });
   const container = createContainer([
     ...memoryPlatformOverrides(),
-    [screenTableProvider, options.screens],
-    [routerProvider, router],
-    [appLinksProvider, new AppLinksMemory()],
+    override(screenTableProvider, options.screens),
+    override(routerProvider, router),
+    override(appLinksProvider, new AppLinksMemory()),
     ...options.overrides,
   ]);
   const app = (

@@ -1,6 +1,7 @@
 // Test support: a container with what the theme reads (the stored theme mode, the system bars), for
 // component tests that mount ThemeApplier to be drawn as in the app.
 import { type Container, createContainer } from '../core/providers/container';
+import { override } from '../core/providers/override';
 import { MemorySettingsStore } from '../core/storage/memory-settings-store';
 import { settingsStoreProvider } from '../core/storage/settings-store-provider';
 import { systemUiPortProvider } from '../core/theme/system-ui-port-provider';
@@ -10,7 +11,7 @@ import { memoryPlatformOverrides } from './memory-platform';
 export function themeContainer(mode: 'light' | 'dark' = 'light'): Container {
   return createContainer([
     ...memoryPlatformOverrides(),
-    [settingsStoreProvider, new MemorySettingsStore({ theme_mode: mode })],
-    [systemUiPortProvider, new SystemUiMemory()],
+    override(settingsStoreProvider, new MemorySettingsStore({ theme_mode: mode })),
+    override(systemUiPortProvider, new SystemUiMemory()),
   ]);
 }

@@ -1,7 +1,9 @@
 import { screenTable } from '../app/screen-table';
+import { ApiClient } from '../core/api/api-client';
 import { apiClientProvider } from '../core/api/api-client-provider';
 import { Paginated } from '../core/api/paginated';
-import type { Override } from '../core/providers/container';
+import type { Override } from '../core/providers/override';
+import { override } from '../core/providers/override';
 import type { RouteArgs } from '../core/router/route-table';
 import type { ScreenTable } from '../core/router/screen-table-type';
 import { MemorySettingsStore } from '../core/storage/memory-settings-store';
@@ -23,7 +25,7 @@ export const signedInAs = AuthSignedIn(new AppUser({ id: 1, name: 'Amina Nakato'
 type Gate = { resolve: () => void; reject: (e: unknown) => void };
 
 /** The backend as these screens reach it; `holdPosts` keeps each heart's request open until released. */
-export class FakeApi {
+export class FakeApi extends ApiClient {
   savedIds: number[] = [];
   reviews: JsonObject[] = [];
   summary: JsonObject = { average: null, count: 0, stars: {} };
@@ -35,9 +37,15 @@ export class FakeApi {
   readonly deletes: string[] = [];
   readonly wishlistPages: number[] = [];
 
-  constructor(readonly hostels: readonly Hostel[]) {}
+  constructor(readonly hostels: readonly Hostel[]) {
+    super({
+      baseUrl: 'https://api.quorvane.test/api/v1',
+      tokenStorage: { read: async () => null, write: async () => {}, clear: async () => {} },
+      onSessionExpired: () => {},
+    });
+  }
 
-  async get(path: string, options: { query?: Record<string, unknown> } = {}): Promise<JsonObject> {
+  override async get(path: string, options: { query?: Record<string, unknown> } = {}): Promise<JsonObject> {
     if (path === 'wishlist/ids') return { data: [...this.savedIds] };
     if (path.endsWith('/reviews')) {
       const perPage = Number(options.query?.per_page ?? 15);
@@ -50,7 +58,11 @@ export class FakeApi {
     throw new Error(`unexpected GET ${path}`);
   }
 
-  async getPage<T>(path: string, itemFromJson: (json: JsonObject) => T, page: number): Promise<Paginated<T>> {
+  override async getPage<T>(
+    path: string,
+    itemFromJson: (json: JsonObject) => T,
+    page: number,
+  ): Promise<Paginated<T>> {
     if (path === 'wishlist') {
       this.wishlistPages.push(page);
       const saved = this.savedIds.flatMap((id) => this.hostels.filter((h) => h.id === id));
@@ -60,7 +72,7 @@ export class FakeApi {
     throw new Error(`unexpected page of ${path}`);
   }
 
-  async post(path: string, options: { body?: JsonObject } = {}): Promise<JsonObject> {
+  override async post(path: string, options: { body?: JsonObject } = {}): Promise<JsonObject> {
     this.posts.push({ path, body: options.body });
     const wish = /^hostels\/(\d+)\/wishlist$/.exec(path);
     if (wish) {
@@ -77,7 +89,7 @@ export class FakeApi {
     return { data: {} };
   }
 
-  async delete(path: string): Promise<JsonObject> {
+  override async delete(path: string): Promise<JsonObject> {
     this.deletes.push(path);
     return {};
   }
@@ -134,8 +146,8 @@ export async function mountHostelApp(options: HostelTestOptions = {}) {
     screens,
     overrides: [
       withSession(auth),
-      [apiClientProvider, api],
-      [settingsStoreProvider, new MemorySettingsStore({ theme_mode: options.themeMode ?? 'light' })],
+      override(apiClientProvider, api),
+      override(settingsStoreProvider, new MemorySettingsStore({ theme_mode: options.themeMode ?? 'light' })),
       ...(options.overrides ?? []),
     ],
   });

@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { createContainer } from '../../core/providers/container';
+import { override } from '../../core/providers/override';
 import { appLinksProvider } from '../../core/router/app-links-provider';
 import { MemoryHistory } from '../../core/router/memory-history';
 import { navigationHistoryProvider } from '../../core/router/navigation-history-provider';
@@ -27,6 +28,7 @@ import { AppLinksMemory } from '../../platform/app-links/app-links-memory';
 import { NetworkMemory } from '../../platform/network/network-memory';
 import { fakeSession } from '../../test-support/fake-session';
 import { memoryPlatformOverrides } from '../../test-support/memory-platform';
+import { unfakedMessages } from '../../test-support/not-faked';
 import { loaded } from '../../test-support/test-screens';
 import { screenTable } from '../screen-table';
 import type { BadgesRepositoryPort } from './badges-repository';
@@ -81,6 +83,7 @@ async function mount() {
   const badges = new Badges();
   let unreadAsked = 0;
   const messages = {
+    ...unfakedMessages,
     async unreadCount() {
       unreadAsked += 1;
       return 2;
@@ -89,15 +92,15 @@ async function mount() {
   const container = createContainer([
     ...memoryPlatformOverrides(),
     fakeSession({ user: new AppUser({ id: 1, name: 'Ama' }), welcomeSeen: true }),
-    [sessionViewProvider, authSessionView],
-    [appLinksProvider, new AppLinksMemory()],
-    [screenTableProvider, { ...testScreens, appShell: screenTable.appShell }],
-    [navigationHistoryProvider, new MemoryHistory()],
-    [startRouteProvider, '/home'],
-    [settingsStoreProvider, new MemorySettingsStore()],
-    [badgesRepositoryProvider, badges],
-    [messagesRepositoryProvider, messages],
-    [networkPortProvider, new NetworkMemory(true)],
+    override(sessionViewProvider, authSessionView),
+    override(appLinksProvider, new AppLinksMemory()),
+    override(screenTableProvider, { ...testScreens, appShell: screenTable.appShell }),
+    override(navigationHistoryProvider, new MemoryHistory()),
+    override(startRouteProvider, '/home'),
+    override(settingsStoreProvider, new MemorySettingsStore()),
+    override(badgesRepositoryProvider, badges),
+    override(messagesRepositoryProvider, messages),
+    override(networkPortProvider, new NetworkMemory(true)),
   ]);
   const router = container.get(routerProvider);
   cleanups.push(() => router.dispose());

@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppErrorKind, AppException } from '../../core/api/app-exception';
 import { createContainer } from '../../core/providers/container';
+import { override } from '../../core/providers/override';
 import { MemorySettingsStore } from '../../core/storage/memory-settings-store';
 import { settingsStoreProvider } from '../../core/storage/settings-store-provider';
 import type { BadgesRepositoryPort } from './badges-repository';
@@ -41,8 +42,8 @@ function setup(stored: Record<string, string> = {}, answer: () => Promise<NewCou
   const settings = new MemorySettingsStore(stored);
   const badges = new FakeBadges(answer);
   const c = createContainer([
-    [settingsStoreProvider, settings],
-    [badgesRepositoryProvider, badges],
+    override(settingsStoreProvider, settings),
+    override(badgesRepositoryProvider, badges),
   ]);
   const counts = async () => {
     const value = await c.get(newTodayProvider.future);

@@ -3,6 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LocalNotificationsMemory } from '../../platform/local-notifications/local-notifications-memory';
 import { createContainer } from '../providers/container';
+import { override } from '../providers/override';
 import { openRouteProvider } from '../router/open-route-provider';
 import { AlertService, alertServiceProvider } from './alert-service';
 import { localNotificationsProvider } from './local-notifications-provider';
@@ -11,8 +12,8 @@ function setup() {
   const shade = new LocalNotificationsMemory();
   const opened: string[] = [];
   const c = createContainer([
-    [localNotificationsProvider, shade],
-    [openRouteProvider, (route: string) => opened.push(route)],
+    override(localNotificationsProvider, shade),
+    override(openRouteProvider, (route: string) => opened.push(route)),
   ]);
   return { shade, opened, alerts: c.get(alertServiceProvider) };
 }

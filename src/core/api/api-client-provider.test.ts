@@ -8,6 +8,7 @@ import { SecureStoreMemory } from '../../platform/secure-store/secure-store-memo
 import { AppConfig, appConfigProvider } from '../config/app-config';
 import { filePortProvider, secureStoreProvider } from '../platform/platform-providers';
 import { createContainer } from '../providers/container';
+import { override } from '../providers/override';
 import { apiClientProvider } from './api-client-provider';
 import { AppErrorKind } from './app-exception';
 import { sessionExpiredProvider } from './session-expired-notifier';
@@ -34,9 +35,9 @@ afterAll(() => close());
 function container(token: string) {
   const secrets = new SecureStoreMemory({ api_token: token });
   const c = createContainer([
-    [appConfigProvider, new AppConfig('prod', base)],
-    [secureStoreProvider, secrets],
-    [filePortProvider, new MemoryFilePort()],
+    override(appConfigProvider, new AppConfig('prod', base)),
+    override(secureStoreProvider, secrets),
+    override(filePortProvider, new MemoryFilePort()),
   ]);
   return { c, secrets };
 }

@@ -19,6 +19,7 @@ import type { CancelToken } from '../api/cancel-token';
 import { AppConfig, appConfigProvider } from '../config/app-config';
 import { filePortProvider, secureStoreProvider } from '../platform/platform-providers';
 import { type Container, createContainer } from '../providers/container';
+import { override } from '../providers/override';
 import { buildRouter } from '../router/app-router';
 import { MemoryHistory } from '../router/memory-history';
 import { RefreshCounter } from '../router/refresh-counter';
@@ -177,10 +178,10 @@ async function show(options: { sizeLabel?: string; saved?: boolean } = {}) {
   const transfers = new ScriptedTransfers(port);
   const container = createContainer([
     ...memoryPlatformOverrides(),
-    [fileDownloadRepositoryProvider, transfers],
-    [settingsStoreProvider, store],
-    [downloadsFolderProvider, folder],
-    [routerProvider, newRouter()],
+    override(fileDownloadRepositoryProvider, transfers),
+    override(settingsStoreProvider, store),
+    override(downloadsFolderProvider, folder),
+    override(routerProvider, newRouter()),
   ]);
   if (options.saved) {
     await container.get(libraryRepositoryProvider).add(
@@ -210,12 +211,12 @@ async function showLive() {
   const router = newRouter();
   const container = createContainer([
     ...memoryPlatformOverrides(),
-    [appConfigProvider, new AppConfig('prod', inject('demoApiBase'))],
-    [secureStoreProvider, secureStore],
-    [filePortProvider, port],
-    [settingsStoreProvider, new MemorySettingsStore()],
-    [downloadsFolderProvider, await DownloadsFolder.scan(port)],
-    [routerProvider, router],
+    override(appConfigProvider, new AppConfig('prod', inject('demoApiBase'))),
+    override(secureStoreProvider, secureStore),
+    override(filePortProvider, port),
+    override(settingsStoreProvider, new MemorySettingsStore()),
+    override(downloadsFolderProvider, await DownloadsFolder.scan(port)),
+    override(routerProvider, router),
   ]);
   const api = container.get(apiClientProvider);
   const login = await api.post('auth/login', {

@@ -11,6 +11,7 @@ import { closedBaseUrl, withDemoBackend } from '../../test-support/demo-backend'
 import { apiClientProvider } from '../api/api-client-provider';
 import { AppErrorKind, AppException } from '../api/app-exception';
 import type { Container } from '../providers/container';
+import { override } from '../providers/override';
 import { MemorySettingsStore } from '../storage/memory-settings-store';
 import { downloadControllerProvider, storageFailureMessage } from './download-controller';
 import { downloadsFolderProvider, libraryRepositoryProvider } from './download-providers';
@@ -61,7 +62,7 @@ type Setup = { signedIn?: boolean; port?: MemoryFilePort; store?: MemorySettings
 
 async function setup(options: Setup = {}) {
   const { signedIn = true, port = new MemoryFilePort(), store = new MemorySettingsStore() } = options;
-  const container = demo.container([[downloadsFolderProvider, await DownloadsFolder.scan(port)]], {
+  const container = demo.container([override(downloadsFolderProvider, await DownloadsFolder.scan(port))], {
     token: signedIn ? token : null,
     files: port,
     settings: store,

@@ -7,6 +7,7 @@ import { MemoryFilePort } from '../../platform/files/file-memory';
 import type { FilePort } from '../../platform/files/file-port';
 import { settle } from '../../test-support/settle';
 import { createContainer } from '../providers/container';
+import { override } from '../providers/override';
 import { MemorySettingsStore } from '../storage/memory-settings-store';
 import { settingsStoreProvider } from '../storage/settings-store-provider';
 import { downloadsFolderProvider } from './download-providers';
@@ -35,8 +36,8 @@ async function library() {
   });
   const folder = await DownloadsFolder.scan(port);
   const container = createContainer([
-    [settingsStoreProvider, store],
-    [downloadsFolderProvider, folder],
+    override(settingsStoreProvider, store),
+    override(downloadsFolderProvider, folder),
   ]);
   const listed = () => container.get(libraryProvider).map((e) => e.id);
   return { port, store, folder, container, listed };

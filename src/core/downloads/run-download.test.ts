@@ -8,10 +8,12 @@ import { catalogueOf, type ResourceRecord } from '../../../server/fixtures/resou
 import { MemoryFilePort } from '../../platform/files/file-memory';
 import { LauncherMemory } from '../../platform/launcher/launcher-memory';
 import { MemoryTokens, withDemoBackend } from '../../test-support/demo-backend';
+import { notFaked } from '../../test-support/not-faked';
 import { analyticsProvider } from '../analytics/analytics-provider';
 import type { AnalyticsService } from '../analytics/analytics-service';
 import { apiClientProvider } from '../api/api-client-provider';
 import { promptsProvider } from '../prompts/prompts-provider';
+import { override } from '../providers/override';
 import { launcherPortProvider } from '../utils/launch';
 import { setSnackBarMessenger } from '../widgets/snack-bar';
 import type { DownloadContext, SignInGate } from './download-context';
@@ -71,6 +73,7 @@ async function setup({ signedIn = true, signsIn = true } = {}) {
   const analytics = new RecordingAnalytics();
   const prompts = {
     calls: 0,
+    checkForUpdate: notFaked('checkForUpdate'),
     onDownloadSucceeded: async () => {
       prompts.calls++;
       return false;
@@ -80,10 +83,10 @@ async function setup({ signedIn = true, signsIn = true } = {}) {
   const signIn = gate(tokens, signsIn);
   const container = demo.container(
     [
-      [downloadsFolderProvider, await DownloadsFolder.scan(port)],
-      [analyticsProvider, analytics],
-      [promptsProvider, prompts],
-      [launcherPortProvider, launcher],
+      override(downloadsFolderProvider, await DownloadsFolder.scan(port)),
+      override(analyticsProvider, analytics),
+      override(promptsProvider, prompts),
+      override(launcherPortProvider, launcher),
     ],
     { token: tokens, files: port },
   );

@@ -11,8 +11,14 @@ export const downloadsBeforeReview = 3;
 /** The least time between two review prompts: 60 days. */
 export const reviewInterval = 5_184_000_000;
 
+/** The store prompts as start-up and the downloads use them; tests fake it. */
+export interface PromptsPort {
+  checkForUpdate(): Promise<void>;
+  onDownloadSucceeded(): Promise<boolean>;
+}
+
 /** Asks the app store for a flexible update, and for a review after the third download. */
-export class PromptsService {
+export class PromptsService implements PromptsPort {
   readonly settings: SettingsStore;
   readonly bridge: StoreBridge;
   readonly clock: () => Date;

@@ -11,9 +11,10 @@
  *   watcher computes it again) shortly after its last watcher goes. Async providers are released the
  *   same way unless made with `{ keepAlive: true }`.
  * - `requiredProvider` has no value of its own: start-up overrides it, reading it otherwise throws.
- * - `createContainer([[provider, value]])` overrides providers; notifier providers take a factory.
+ * - `createContainer([override(provider, value)])` overrides providers; notifier providers take a factory.
  */
 import { type Atom, atom, createStore } from 'jotai';
+import type { Override } from './override';
 
 export type Container = ReturnType<typeof createStore>;
 
@@ -23,12 +24,10 @@ export const containerAtom = atom<Container | null>(null);
 /** Per-store overrides: provider → value (or notifier factory). */
 export const overridesAtom = atom<ReadonlyMap<Atom<unknown>, unknown>>(new Map());
 
-export type Override = readonly [Atom<unknown>, unknown];
-
 export function createContainer(overrides: readonly Override[] = []): Container {
   const store = createStore();
   store.set(containerAtom, store);
-  store.set(overridesAtom, new Map(overrides.map(([p, v]) => [p, v] as const)));
+  store.set(overridesAtom, new Map(overrides.map((o) => [o.provider, o.value] as const)));
   return store;
 }
 

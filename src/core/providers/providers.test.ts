@@ -6,6 +6,7 @@ import { asyncFamily, asyncProvider } from './async-provider';
 import type { AsyncValue } from './async-value';
 import { createContainer } from './container';
 import { Notifier, type NotifierProvider, notifierProvider } from './notifier';
+import { override } from './override';
 import { invalidate, provider, releaseDelayMs, requiredProvider } from './provider';
 
 describe('provider', () => {
@@ -20,14 +21,14 @@ describe('provider', () => {
 
   it('uses an override in place of its own value, per container', () => {
     const name = provider(() => 'real');
-    expect(createContainer([[name, 'fake']]).get(name)).toBe('fake');
+    expect(createContainer([override(name, 'fake')]).get(name)).toBe('fake');
     expect(createContainer().get(name)).toBe('real');
   });
 
   it('a required start-up value throws its message until overridden', () => {
     const config = requiredProvider<string>('configProvider must be overridden at startup.');
     expect(() => createContainer().get(config)).toThrow('configProvider must be overridden at startup.');
-    expect(createContainer([[config, 'x']]).get(config)).toBe('x');
+    expect(createContainer([override(config, 'x')]).get(config)).toBe('x');
   });
 });
 
@@ -160,7 +161,7 @@ describe('notifierProvider', () => {
     expect(createContainer().get(p)).toBe(0);
     const fake = new Counter();
     fake.start = 41;
-    expect(createContainer([[p, () => fake]]).get(p)).toBe(41);
+    expect(createContainer([override(p, () => fake)]).get(p)).toBe(41);
   });
 
   it('ref.read takes other providers at the moment of use', () => {

@@ -2,8 +2,14 @@ import type { ApiClient } from '../api/api-client';
 import { apiClientProvider } from '../api/api-client-provider';
 import { provider } from '../providers/provider';
 
+/** The device registry as the push service uses it; tests fake it. */
+export interface DevicesRepositoryPort {
+  register(token: string): Promise<void>;
+  unregister(token: string): Promise<void>;
+}
+
 /** This device's push token at the backend. Failures are AppException. */
-export class DevicesRepository {
+export class DevicesRepository implements DevicesRepositoryPort {
   readonly #api: ApiClient;
 
   constructor(api: ApiClient) {
@@ -20,7 +26,7 @@ export class DevicesRepository {
   }
 }
 
-export const devicesRepositoryProvider = provider(
+export const devicesRepositoryProvider = provider<DevicesRepositoryPort>(
   (ref) => new DevicesRepository(ref.watch(apiClientProvider)),
   'devicesRepositoryProvider',
 );

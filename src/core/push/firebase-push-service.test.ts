@@ -5,11 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalNotificationsMemory } from '../../platform/local-notifications/local-notifications-memory';
 import { PushMemory } from '../../platform/push/push-memory';
 import type { PushMessage } from '../../platform/push/push-port';
-import type { DevicesRepository } from './devices-repository';
+import type { DevicesRepositoryPort } from './devices-repository';
 import { FirebasePushService, pushWaitLimits } from './firebase-push-service';
 
 /** The backend's device registry: records calls, can hold a registration or fail. */
-class FakeDevices {
+class FakeDevices implements DevicesRepositoryPort {
   readonly calls: string[] = [];
   readonly registered = new Set<string>();
   failUnregister = false;
@@ -42,7 +42,7 @@ function setup() {
   const shade = new LocalNotificationsMemory();
   const opened: string[] = [];
   const service = new FirebasePushService({
-    devices: () => devices as unknown as DevicesRepository,
+    devices: () => devices,
     openRoute: (route) => opened.push(route),
     notifications: shade,
     push,

@@ -7,7 +7,7 @@ import type { Ref } from '../providers/provider';
 import { openRouteProvider } from '../router/open-route-provider';
 import { routeFromNotificationData } from '../router/route-from-notification-data';
 import { debugLog } from '../utils/debug-log';
-import { type DevicesRepository, devicesRepositoryProvider } from './devices-repository';
+import { type DevicesRepositoryPort, devicesRepositoryProvider } from './devices-repository';
 import { pushPlatformProvider } from './push-platform-provider';
 import type { PushService } from './push-service';
 
@@ -16,7 +16,7 @@ export const pushWaitLimits = { platformMs: 10_000, permissionMs: 60_000 } as co
 
 export type FirebasePushServiceOptions = {
   /** The backend's device registry, looked up when a call needs it. */
-  devices: () => DevicesRepository;
+  devices: () => DevicesRepositoryPort;
   /** Opens an app route (now, or once the session is known). */
   openRoute: (route: string) => void;
   notifications: LocalNotificationsPort;
@@ -42,7 +42,7 @@ class TimedOut extends Error {
  * running: the start gives up at its next wait on the platform, and what it registered is removed.
  */
 export class FirebasePushService implements PushService {
-  readonly #devices: () => DevicesRepository;
+  readonly #devices: () => DevicesRepositoryPort;
   readonly #openRoute: (route: string) => void;
   readonly #notifications: LocalNotificationsPort;
   readonly #push: PushPort;

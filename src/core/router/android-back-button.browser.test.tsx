@@ -9,6 +9,7 @@ import { screenTable } from '../../app/screen-table';
 import { AppLinksMemory } from '../../platform/app-links/app-links-memory';
 import { type MountedNavigator, mountNavigator } from '../../test-support/mount-navigator';
 import { loaded, StubPage } from '../../test-support/test-screens';
+import { override } from '../providers/override';
 import { MemorySettingsStore } from '../storage/memory-settings-store';
 import { settingsStoreProvider } from '../storage/settings-store-provider';
 import { showSnackBar } from '../widgets/snack-bar';
@@ -40,8 +41,8 @@ async function mountAt(start: string) {
     start,
     screens,
     overrides: [
-      [appLinksProvider, appLinks],
-      [settingsStoreProvider, new MemorySettingsStore()],
+      override(appLinksProvider, appLinks),
+      override(settingsStoreProvider, new MemorySettingsStore()),
     ],
   });
   return { ...mounted, appLinks };

@@ -14,7 +14,8 @@ import { AppLinksMemory } from '../../platform/app-links/app-links-memory';
 import { fakeSession } from '../../test-support/fake-session';
 import { memoryPlatformOverrides } from '../../test-support/memory-platform';
 import { loaded } from '../../test-support/test-screens';
-import { createContainer, type Override } from '../providers/container';
+import { createContainer } from '../providers/container';
+import { type Override, override } from '../providers/override';
 import { SnackBarHost } from '../widgets/snack-bar-host';
 import { appLinksProvider } from './app-links-provider';
 import { buildRouter } from './app-router';
@@ -83,10 +84,10 @@ async function mount(overrides: Override[] = []) {
   const container = createContainer([
     ...memoryPlatformOverrides(),
     fakeSession({ user: new AppUser({ id: 1, name: 'Ama' }), welcomeSeen: true }),
-    [sessionViewProvider, authSessionView],
-    [appLinksProvider, appLinks],
-    [screenTableProvider, testScreens],
-    [navigationHistoryProvider, new MemoryHistory()],
+    override(sessionViewProvider, authSessionView),
+    override(appLinksProvider, appLinks),
+    override(screenTableProvider, testScreens),
+    override(navigationHistoryProvider, new MemoryHistory()),
     ...overrides,
   ]);
   const router = container.get(routerProvider);
@@ -124,7 +125,7 @@ async function pressSystemBack(): Promise<number[]> {
 
 describe('Navigator', () => {
   it('push settles with the value the page pops with; browser back settles undefined', async () => {
-    const { screen } = await mount([[navigationHistoryProvider, browserHistory(window)]]);
+    const { screen } = await mount([override(navigationHistoryProvider, browserHistory(window))]);
     await expect.element(screen.getByText('Picked: none yet')).toBeVisible();
     expect(location.pathname).toBe('/home');
 
@@ -143,7 +144,7 @@ describe('Navigator', () => {
   });
 
   it('history stays in step when the stack is cut and a page is pushed before the back move lands', async () => {
-    const { screen, router } = await mount([[navigationHistoryProvider, browserHistory(window)]]);
+    const { screen, router } = await mount([override(navigationHistoryProvider, browserHistory(window))]);
     await expect.element(screen.getByText('Picked: none yet')).toBeVisible();
     void router.push('/hostel/1');
     void router.push('/hostel/2');
@@ -176,7 +177,7 @@ describe('Navigator', () => {
   it('a redirect loop ends on the not-found page, which leads back Home', async () => {
     const loop = (target: string) => (target === '/a' ? '/b' : target === '/b' ? '/a' : null);
     const router = buildRouter({ redirect: loop, refresh: new RefreshCounter(), start: '/home' });
-    const { screen } = await mount([[routerProvider, router]]);
+    const { screen } = await mount([override(routerProvider, router)]);
     await expect.element(screen.getByText('Picked: none yet')).toBeVisible();
 
     void router.push('/a');

@@ -18,11 +18,13 @@ import { AppLinksMemory } from '../../platform/app-links/app-links-memory';
 import { NetworkMemory } from '../../platform/network/network-memory';
 import { fakeSession } from '../../test-support/fake-session';
 import { memoryPlatformOverrides } from '../../test-support/memory-platform';
+import { unfakedMessages } from '../../test-support/not-faked';
 import { settle } from '../../test-support/settle';
 import { loaded } from '../../test-support/test-screens';
 import { asyncFamily, asyncProvider } from '../providers/async-provider';
 import { AsyncValue } from '../providers/async-value';
 import { createContainer } from '../providers/container';
+import { override } from '../providers/override';
 import { releaseDelayMs } from '../providers/provider';
 import { MemorySettingsStore } from '../storage/memory-settings-store';
 import { settingsStoreProvider } from '../storage/settings-store-provider';
@@ -168,6 +170,7 @@ async function mount({ strict, screens = testScreens }: { strict: boolean; scree
     },
   };
   const messages = {
+    ...unfakedMessages,
     async unreadCount() {
       count('unread');
       return 2;
@@ -176,15 +179,15 @@ async function mount({ strict, screens = testScreens }: { strict: boolean; scree
   const container = createContainer([
     ...memoryPlatformOverrides(),
     fakeSession({ user: new AppUser({ id: 1, name: 'Ama' }), welcomeSeen: true }),
-    [sessionViewProvider, authSessionView],
-    [appLinksProvider, new AppLinksMemory()],
-    [screenTableProvider, screens],
-    [navigationHistoryProvider, new MemoryHistory()],
-    [startRouteProvider, '/home'],
-    [settingsStoreProvider, new MemorySettingsStore()],
-    [badgesRepositoryProvider, badges],
-    [messagesRepositoryProvider, messages],
-    [networkPortProvider, new NetworkMemory(true)],
+    override(sessionViewProvider, authSessionView),
+    override(appLinksProvider, new AppLinksMemory()),
+    override(screenTableProvider, screens),
+    override(navigationHistoryProvider, new MemoryHistory()),
+    override(startRouteProvider, '/home'),
+    override(settingsStoreProvider, new MemorySettingsStore()),
+    override(badgesRepositoryProvider, badges),
+    override(messagesRepositoryProvider, messages),
+    override(networkPortProvider, new NetworkMemory(true)),
   ]);
   const router = container.get(routerProvider);
   cleanups.push(() => router.dispose());

@@ -7,6 +7,7 @@ import { AppUser } from '../../features/auth/domain/app-user';
 import { AuthGuest, AuthSignedIn, AuthUnknown } from '../../features/auth/domain/auth-state';
 import { FakeSession, withSession } from '../../test-support/fake-session';
 import { createContainer } from '../providers/container';
+import { override } from '../providers/override';
 import type { AppRouter } from './app-router';
 import { MemoryHistory } from './memory-history';
 import { navigationHistoryProvider } from './navigation-history-provider';
@@ -25,10 +26,10 @@ function start({ url = null as string | null, splashMs = 0, welcomeSeen = false 
   const history = new MemoryHistory(url ?? '/');
   const c = createContainer([
     withSession(auth),
-    [sessionViewProvider, authSessionView],
-    [splashMinDurationProvider, splashMs],
-    [startRouteProvider, url],
-    [navigationHistoryProvider, history],
+    override(sessionViewProvider, authSessionView),
+    override(splashMinDurationProvider, splashMs),
+    override(startRouteProvider, url),
+    override(navigationHistoryProvider, history),
   ]);
   const router = c.get(routerProvider);
   routers.push(router);

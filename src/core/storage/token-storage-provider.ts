@@ -1,9 +1,10 @@
 import { secureStoreProvider } from '../platform/platform-providers';
 import { provider } from '../providers/provider';
 import { SecureTokenStorage } from './secure-token-storage';
+import type { TokenStorage } from './token-storage';
 
 /** The session token store of the run. */
-export const tokenStorageProvider = provider(
+export const tokenStorageProvider = provider<TokenStorage>(
   (ref) => new SecureTokenStorage(ref.watch(secureStoreProvider)),
   'tokenStorageProvider',
 );

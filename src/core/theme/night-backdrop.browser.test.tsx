@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { memoryPlatformOverrides } from '../../test-support/memory-platform';
 import { createContainer } from '../providers/container';
+import { override } from '../providers/override';
 import { MemorySettingsStore } from '../storage/memory-settings-store';
 import { settingsStoreProvider } from '../storage/settings-store-provider';
 import { NightBackdrop } from './night-backdrop';
@@ -17,7 +18,7 @@ setupIonicReact({ mode: 'md', animated: false });
 
 async function app(stored: Record<string, string>) {
   const store = new MemorySettingsStore(stored);
-  const c = createContainer([...memoryPlatformOverrides(), [settingsStoreProvider, store]]);
+  const c = createContainer([...memoryPlatformOverrides(), override(settingsStoreProvider, store)]);
   const screen = await render(
     <Provider store={c}>
       <ThemeApplier />

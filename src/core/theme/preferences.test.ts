@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { NetworkMemory } from '../../platform/network/network-memory';
 import { settle } from '../../test-support/settle';
 import { createContainer } from '../providers/container';
+import { override } from '../providers/override';
 import { MemorySettingsStore } from '../storage/memory-settings-store';
 import { settingsStoreProvider } from '../storage/settings-store-provider';
 import { dataSaverProvider } from './data-saver-notifier';
@@ -14,7 +15,7 @@ import { themeModeProvider } from './theme-mode-notifier';
 
 const containerWith = (values: Record<string, string>) => {
   const store = new MemorySettingsStore(values);
-  return { store, c: createContainer([[settingsStoreProvider, store]]) };
+  return { store, c: createContainer([override(settingsStoreProvider, store)]) };
 };
 
 afterEach(() => {
@@ -80,7 +81,7 @@ describe('DataSaverNotifier', () => {
 describe('isOnlineProvider', () => {
   it('with no network at all gives false first, then follows changes', async () => {
     const network = new NetworkMemory(false);
-    const c = createContainer([[networkPortProvider, network]]);
+    const c = createContainer([override(networkPortProvider, network)]);
     c.sub(isOnlineProvider, () => {});
     expect(c.get(isOnlineProvider).status).toBe('loading');
     await settle();
@@ -93,7 +94,7 @@ describe('isOnlineProvider', () => {
 
   it('a change reported before the first answer is not overwritten by that answer', async () => {
     const network = new NetworkMemory(true);
-    const c = createContainer([[networkPortProvider, network]]);
+    const c = createContainer([override(networkPortProvider, network)]);
     c.get(isOnlineProvider);
     network.set(false);
     await settle();

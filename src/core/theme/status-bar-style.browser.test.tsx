@@ -7,6 +7,7 @@ import { render } from 'vitest-browser-react';
 import { SystemUiMemory } from '../../platform/system-ui/system-ui-memory';
 import { memoryPlatformOverrides } from '../../test-support/memory-platform';
 import { createContainer } from '../providers/container';
+import { override } from '../providers/override';
 import { MemorySettingsStore } from '../storage/memory-settings-store';
 import { settingsStoreProvider } from '../storage/settings-store-provider';
 import { systemUiPortProvider } from './system-ui-port-provider';
@@ -39,8 +40,8 @@ async function mount(themeMode: string) {
   const systemUi = new SystemUiMemory();
   const c = createContainer([
     ...memoryPlatformOverrides(),
-    [settingsStoreProvider, new MemorySettingsStore({ theme_mode: themeMode })],
-    [systemUiPortProvider, systemUi],
+    override(settingsStoreProvider, new MemorySettingsStore({ theme_mode: themeMode })),
+    override(systemUiPortProvider, systemUi),
   ]);
   await render(
     <Provider store={c}>

@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LauncherMemory } from '../../platform/launcher/launcher-memory';
 import { createContainer } from '../providers/container';
+import { override } from '../providers/override';
 import { type SnackBar, setSnackBarMessenger } from '../widgets/snack-bar';
 import { launcherPortProvider, openExternal } from './launch';
 
@@ -17,7 +18,7 @@ afterEach(() => restore());
 
 function setUp() {
   const launcher = new LauncherMemory();
-  return { launcher, c: createContainer([[launcherPortProvider, launcher]]) };
+  return { launcher, c: createContainer([override(launcherPortProvider, launcher)]) };
 }
 
 const couldNotOpen = { message: "Couldn't open that link.", durationMs: 4000 };

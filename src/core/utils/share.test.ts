@@ -7,6 +7,7 @@ import type { AnalyticsService } from '../analytics/analytics-service';
 import { NoopAnalytics } from '../analytics/noop-analytics';
 import { AppErrorKind, AppException } from '../api/app-exception';
 import { createContainer } from '../providers/container';
+import { override } from '../providers/override';
 import { shareContent, sharePortProvider } from './share';
 
 class RecordingAnalytics extends NoopAnalytics {
@@ -21,10 +22,7 @@ function setUp(analytics: AnalyticsService = new RecordingAnalytics()) {
   return {
     sheet,
     analytics,
-    c: createContainer([
-      [sharePortProvider, sheet],
-      [analyticsProvider, analytics],
-    ]),
+    c: createContainer([override(sharePortProvider, sheet), override(analyticsProvider, analytics)]),
   };
 }
 

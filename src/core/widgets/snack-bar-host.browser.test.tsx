@@ -9,6 +9,7 @@ import { render } from 'vitest-browser-react';
 import { LauncherMemory } from '../../platform/launcher/launcher-memory';
 import { memoryPlatformOverrides } from '../../test-support/memory-platform';
 import { createContainer } from '../providers/container';
+import { override } from '../providers/override';
 import { launcherPortProvider, openExternal } from '../utils/launch';
 import { showSnackBar } from './snack-bar';
 import { SnackBarHost } from './snack-bar-host';
@@ -63,7 +64,7 @@ describe('SnackBarHost', () => {
     const launcher = new LauncherMemory();
     launcher.opens = false;
     await openExternal(
-      createContainer([...memoryPlatformOverrides(), [launcherPortProvider, launcher]]),
+      createContainer([...memoryPlatformOverrides(), override(launcherPortProvider, launcher)]),
       'geo:0,0?q=Nowhere',
     );
     await expect.element(page.getByText("Couldn't open that link.")).toBeVisible();

@@ -10,6 +10,7 @@ import type { NetworkPort } from '../../platform/network/network-port';
 import { memoryPlatformOverrides } from '../../test-support/memory-platform';
 import { AppErrorKind, AppException } from '../api/app-exception';
 import { createContainer } from '../providers/container';
+import { override } from '../providers/override';
 import { networkPortProvider } from '../theme/network-port-provider';
 import { icon } from '../utils/icon-ref';
 import { EmptyState } from './empty-state';
@@ -70,7 +71,7 @@ describe('OfflineBanner', () => {
 
   async function show(port: NetworkPort) {
     return render(
-      <Provider store={createContainer([...memoryPlatformOverrides(), [networkPortProvider, port]])}>
+      <Provider store={createContainer([...memoryPlatformOverrides(), override(networkPortProvider, port)])}>
         <IonApp>
           <OfflineBanner />
         </IonApp>

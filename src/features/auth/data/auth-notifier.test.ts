@@ -7,7 +7,8 @@ import { analyticsProvider } from '../../../core/analytics/analytics-provider';
 import type { AnalyticsService } from '../../../core/analytics/analytics-service';
 import { AppErrorKind, AppException } from '../../../core/api/app-exception';
 import { sessionExpiredProvider } from '../../../core/api/session-expired-notifier';
-import type { Container, Override } from '../../../core/providers/container';
+import type { Container } from '../../../core/providers/container';
+import { type Override, override } from '../../../core/providers/override';
 import type { PushService } from '../../../core/push/push-service';
 import { pushServiceProvider } from '../../../core/push/push-service-provider';
 import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
@@ -116,10 +117,10 @@ function setup(options: Options = {}) {
       void pushLog.push({ token: tokens.token, backendTold: seen.some((r) => r.path === 'auth/logout') }),
   };
   const overrides: Override[] = [
-    [analyticsProvider, analytics],
-    [pushServiceProvider, push],
-    [googleIdTokenProvider, { signOut: async () => {} }],
-    ...(options.repo ? ([[authRepositoryProvider, options.repo]] as Override[]) : []),
+    override(analyticsProvider, analytics),
+    override(pushServiceProvider, push),
+    override(googleIdTokenProvider, { signOut: async () => {} }),
+    ...(options.repo ? [override(authRepositoryProvider, options.repo)] : []),
     ...(options.overrides ?? []),
   ];
   const c = demo.container(overrides, { token: tokens, settings, baseUrl: options.baseUrl });
@@ -407,7 +408,7 @@ describe('sign-out', () => {
     {
       what: 'Google sign-out throws',
       options: {
-        overrides: [[googleIdTokenProvider, { signOut: () => Promise.reject(new Error('x')) }]] as Override[],
+        overrides: [override(googleIdTokenProvider, { signOut: () => Promise.reject(new Error('x')) })],
       },
     },
   ])('ends as guest when $what', async ({ options }) => {

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { secureStoreProvider } from '../../../core/platform/platform-providers';
 import { AsyncValue } from '../../../core/providers/async-value';
 import { createContainer } from '../../../core/providers/container';
+import { override } from '../../../core/providers/override';
 import { invalidate } from '../../../core/providers/provider';
 import { BiometricMemory } from '../../../platform/biometric/biometric-memory';
 import { SecureStoreMemory } from '../../../platform/secure-store/secure-store-memory';
@@ -20,8 +21,8 @@ type Stored = { bio_email?: string; bio_password?: string };
 function setup(stored: Stored = {}, prompt = new BiometricMemory()) {
   const store = new SecureStoreMemory(stored as Record<string, string>);
   const container = createContainer([
-    [secureStoreProvider, store],
-    [biometricPortProvider, prompt],
+    override(secureStoreProvider, store),
+    override(biometricPortProvider, prompt),
   ]);
   return { store, prompt, container, bio: container.get(biometricLoginProvider) };
 }

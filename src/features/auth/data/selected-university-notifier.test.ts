@@ -1,6 +1,7 @@
 // The chosen campus: read back at start, changed at once on select, and stored as its JSON text.
 import { describe, expect, it } from 'vitest';
 import { createContainer } from '../../../core/providers/container';
+import { override } from '../../../core/providers/override';
 import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
 import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
 import { University } from '../domain/university';
@@ -8,7 +9,7 @@ import { selectedUniversityProvider } from './selected-university-notifier';
 
 const setup = (stored?: string) => {
   const settings = new MemorySettingsStore(stored === undefined ? {} : { selected_university: stored });
-  return { settings, container: createContainer([[settingsStoreProvider, settings]]) };
+  return { settings, container: createContainer([override(settingsStoreProvider, settings)]) };
 };
 
 describe('selectedUniversityProvider', () => {

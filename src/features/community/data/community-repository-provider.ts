@@ -1,9 +1,9 @@
 import { apiClientProvider } from '../../../core/api/api-client-provider';
 import { provider } from '../../../core/providers/provider';
-import { CommunityRepository } from './community-repository';
+import { CommunityRepository, type CommunityRepositoryPort } from './community-repository';
 
 /** The community repository of the run, rebuilt when the API client is. */
-export const communityRepositoryProvider = provider(
+export const communityRepositoryProvider = provider<CommunityRepositoryPort>(
   (ref) => new CommunityRepository(ref.watch(apiClientProvider)),
   'communityRepositoryProvider',
 );

@@ -6,11 +6,21 @@ import { Reaction } from '../domain/reaction';
 import { Thread } from '../domain/thread';
 import { ThreadReply } from '../domain/thread-reply';
 
+/** The board's requests as the community screens make them; tests fake it. */
+export interface CommunityRepositoryPort {
+  list(options?: { page?: number; query?: string | null }): Promise<Paginated<Thread>>;
+  get(id: number): Promise<Thread>;
+  mine(page: number): Promise<Paginated<Thread>>;
+  ask(body: string, photoPaths: readonly string[]): Promise<Thread>;
+  reply(threadId: number, body: string, parentId?: number | null): Promise<ThreadReply>;
+  react(threadId: number, emoji: string): Promise<Reaction[]>;
+}
+
 /**
  * The one way the community screens reach the backend. Failures of the API client pass as its
  * AppException; an answer of the wrong shape throws a TypeError.
  */
-export class CommunityRepository {
+export class CommunityRepository implements CommunityRepositoryPort {
   readonly #api: ApiClient;
 
   constructor(api: ApiClient) {

@@ -12,6 +12,7 @@ import { NoopAnalytics } from '../../../core/analytics/noop-analytics';
 import { AppErrorKind, AppException } from '../../../core/api/app-exception';
 import { AppConfig, appConfigProvider } from '../../../core/config/app-config';
 import { createContainer } from '../../../core/providers/container';
+import { override } from '../../../core/providers/override';
 import { buildRouter } from '../../../core/router/app-router';
 import { MemoryHistory } from '../../../core/router/memory-history';
 import { RefreshCounter } from '../../../core/router/refresh-counter';
@@ -22,9 +23,11 @@ import { SnackBarHost } from '../../../core/widgets/snack-bar-host';
 import { ShareMemory } from '../../../platform/share/share-memory';
 import { type FakeSessionOptions, fakeSession } from '../../../test-support/fake-session';
 import { memoryPlatformOverrides } from '../../../test-support/memory-platform';
+import { notFaked } from '../../../test-support/not-faked';
 import { authSessionView } from '../../auth/data/auth-session-view';
 import { AppUser } from '../../auth/domain/app-user';
 import { AuthGuest } from '../../auth/domain/auth-state';
+import type { CommunityRepositoryPort } from '../data/community-repository';
 import { communityRepositoryProvider } from '../data/community-repository-provider';
 import { heartEmoji } from '../domain/board-emoji';
 import { Person } from '../domain/person';
@@ -38,7 +41,12 @@ setupIonicReact({ mode: 'md', animated: false });
 const member = new AppUser({ id: 1, name: 'Amina Nakato', email: 'amina@students.quorvane.app' });
 
 /** Answers each react call when the test says. */
-class FakeCommunity {
+class FakeCommunity implements CommunityRepositoryPort {
+  readonly list = notFaked('list');
+  readonly get = notFaked('get');
+  readonly mine = notFaked('mine');
+  readonly ask = notFaked('ask');
+  readonly reply = notFaked('reply');
   readonly calls: Array<{ id: number; emoji: string }> = [];
   #pending: Array<{ resolve: (r: Reaction[]) => void; reject: (e: unknown) => void }> = [];
 
@@ -84,13 +92,13 @@ async function show(thread: Thread, session: FakeSessionOptions = { user: member
   const opened: number[] = [];
   const container = createContainer([
     ...memoryPlatformOverrides(),
-    [communityRepositoryProvider, community],
+    override(communityRepositoryProvider, community),
     fakeSession(session),
-    [sessionViewProvider, authSessionView],
-    [appConfigProvider, new AppConfig('test', 'https://quorvane.app/api/v1')],
-    [sharePortProvider, sheet],
-    [analyticsProvider, new NoopAnalytics()],
-    [
+    override(sessionViewProvider, authSessionView),
+    override(appConfigProvider, new AppConfig('test', 'https://quorvane.app/api/v1')),
+    override(sharePortProvider, sheet),
+    override(analyticsProvider, new NoopAnalytics()),
+    override(
       routerProvider,
       buildRouter({
         redirect: () => null,
@@ -98,7 +106,7 @@ async function show(thread: Thread, session: FakeSessionOptions = { user: member
         start: '/community',
         history: new MemoryHistory(),
       }),
-    ],
+    ),
   ]);
   const screen = await render(
     <Provider store={container}>

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { AppErrorKind, AppException } from '../../../core/api/app-exception';
 import type { Paginated } from '../../../core/api/paginated';
 import { createContainer } from '../../../core/providers/container';
+import { override } from '../../../core/providers/override';
 import { FakeSession, fakeSession, withSession } from '../../../test-support/fake-session';
 import { settle } from '../../../test-support/settle';
 import { AppUser } from '../../auth/domain/app-user';
@@ -42,7 +43,7 @@ const amina = AuthSignedIn(new AppUser({ id: 1, name: 'Amina' }));
 async function setup(session: AuthState = amina) {
   const repo = new FakeWishlist();
   const auth = new FakeSession({ state: session });
-  const c = createContainer([withSession(auth), [wishlistRepositoryProvider, repo]]);
+  const c = createContainer([withSession(auth), override(wishlistRepositoryProvider, repo)]);
   c.sub(wishlistProvider, () => {});
   await settle();
   const ids = () => [...c.get(wishlistProvider)].sort((a, b) => a - b);
@@ -69,7 +70,7 @@ describe('WishlistNotifier', () => {
   ])('keeps the empty set when $what', async ({ failure }) => {
     const repo = new FakeWishlist();
     repo.idsFailure = failure;
-    const c = createContainer([fakeSession({ state: amina }), [wishlistRepositoryProvider, repo]]);
+    const c = createContainer([fakeSession({ state: amina }), override(wishlistRepositoryProvider, repo)]);
     c.sub(wishlistProvider, () => {});
     await settle();
     expect(repo.loads).toBe(1);

@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppErrorKind, AppException } from '../../../core/api/app-exception';
 import { Paginated } from '../../../core/api/paginated';
+import { override } from '../../../core/providers/override';
 import { refresherSettled } from '../../../test-support/refresher-settled';
 import { mountHostelApp, signedInAs } from '../../../test-support/wishlist.test-app';
 import type { WishlistRepositoryPort } from '../data/wishlist-repository';
@@ -91,7 +92,7 @@ describe('WishlistScreen', () => {
       hostels,
       start: '/wishlist',
       session: signedInAs,
-      overrides: [[wishlistRepositoryProvider, repository]],
+      overrides: [override(wishlistRepositoryProvider, repository)],
     });
     await expect.element(page.getByRole('button', { name: 'Garden Rooms', exact: true })).toBeVisible();
     await expect.poll(() => page.getByRole('button', { name: 'Remove from wishlist' }).all()).toHaveLength(2);

@@ -4,11 +4,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppErrorKind, AppException } from '../../../core/api/app-exception';
 import { Paginated } from '../../../core/api/paginated';
+import { notFaked } from '../../../test-support/not-faked';
 import { settle } from '../../../test-support/settle';
 import { ChatMessage } from '../domain/chat-message';
 import type { ChatState } from '../domain/chat-state';
 import { ChatController, chatPollMs } from './chat-controller';
-import type { MessagesRepository } from './messages-repository';
+import type { MessagesRepositoryPort } from './messages-repository';
 import { PendingMessagesStore } from './pending-messages-store';
 
 type Gate<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
@@ -24,7 +25,12 @@ function gate<T>(): Gate<T> {
 }
 
 /** Every request waits until the test answers it. */
-class FakeRepository {
+class FakeRepository implements MessagesRepositoryPort {
+  readonly conversations = notFaked('conversations');
+  readonly conversation = notFaked('conversation');
+  readonly unreadCount = notFaked('unreadCount');
+  readonly startHostelChat = notFaked('startHostelChat');
+  readonly startBusinessChat = notFaked('startBusinessChat');
   readonly pages: { page: number; answer: Gate<Paginated<ChatMessage>> }[] = [];
   readonly sends: { body: string; answer: Gate<ChatMessage> }[] = [];
   markReads = 0;
@@ -70,7 +76,7 @@ function setup(pending = new PendingMessagesStore()) {
   const counts = { unreadRefreshes: 0 };
   const chat = new ChatController({
     conversationId: 7,
-    repository: () => repo as unknown as MessagesRepository,
+    repository: () => repo,
     pending,
     onUnreadChanged: () => {
       counts.unreadRefreshes += 1;

@@ -6,7 +6,7 @@ import { ChatState } from '../domain/chat-state';
 import { confirmSentMessage } from '../domain/confirm-sent-message';
 import { mergePolledPage } from '../domain/merge-polled-page';
 import { replaceMessage } from '../domain/replace-message';
-import type { MessagesRepository } from './messages-repository';
+import type { MessagesRepositoryPort } from './messages-repository';
 import type { PendingChange, PendingMessagesStore } from './pending-messages-store';
 
 /** How often an open chat asks for new messages. */
@@ -16,7 +16,7 @@ export const chatPollMs = 10_000;
 export type ChatControllerDeps = {
   readonly conversationId: number;
   /** Read at the moment of each request. */
-  readonly repository: () => MessagesRepository;
+  readonly repository: () => MessagesRepositoryPort;
   readonly pending: PendingMessagesStore;
   /** Makes the unread count fetch again. */
   readonly onUnreadChanged: () => void;
@@ -221,7 +221,7 @@ export class ChatController extends ExternalStore<AsyncValue<ChatState>> {
     });
   }
 
-  #repo(): MessagesRepository {
+  #repo(): MessagesRepositoryPort {
     return this.#deps.repository();
   }
 

@@ -4,8 +4,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Paginated } from '../../../core/api/paginated';
 import { createContainer } from '../../../core/providers/container';
+import { override } from '../../../core/providers/override';
 import { invalidate, releaseDelayMs } from '../../../core/providers/provider';
 import { FakeSession, withSession } from '../../../test-support/fake-session';
+import { unfakedMessages } from '../../../test-support/not-faked';
 import { AppUser } from '../../auth/domain/app-user';
 import { AuthGuest, AuthSignedIn, type AuthState } from '../../auth/domain/auth-state';
 import { ChatMessage } from '../domain/chat-message';
@@ -27,6 +29,7 @@ function setup(session: AuthState = amina) {
     sendFails: false,
   };
   const repo = {
+    ...unfakedMessages,
     async messages() {
       feed.pageRequests += 1;
       if (feed.pageFails) throw new Error('offline');
@@ -44,7 +47,7 @@ function setup(session: AuthState = amina) {
     },
   };
   const auth = new FakeSession({ state: session });
-  const c = createContainer([withSession(auth), [messagesRepositoryProvider, repo]]);
+  const c = createContainer([withSession(auth), override(messagesRepositoryProvider, repo)]);
   return { c, feed, auth };
 }
 

@@ -9,8 +9,20 @@ import { Conversation } from '../domain/conversation';
 /** Messages per page of a chat. */
 export const chatPageSize = 30;
 
+/** The chat requests as the chat, the inbox and the badges use them; tests fake it. */
+export interface MessagesRepositoryPort {
+  conversations(page?: number): Promise<Paginated<Conversation>>;
+  conversation(id: number): Promise<Conversation>;
+  messages(conversationId: number, page?: number): Promise<Paginated<ChatMessage>>;
+  send(conversationId: number, body: string): Promise<ChatMessage>;
+  markRead(conversationId: number): Promise<void>;
+  unreadCount(): Promise<number>;
+  startHostelChat(hostelId: number): Promise<Conversation>;
+  startBusinessChat(businessId: number): Promise<Conversation>;
+}
+
 /** The chat requests of the signed-in user. Failures of the requests are AppException, passed on unchanged. */
-export class MessagesRepository {
+export class MessagesRepository implements MessagesRepositoryPort {
   readonly #api: ApiClient;
   readonly #now: () => Date;
 
@@ -67,7 +79,7 @@ export class MessagesRepository {
   }
 }
 
-export const messagesRepositoryProvider = provider(
+export const messagesRepositoryProvider = provider<MessagesRepositoryPort>(
   (ref) => new MessagesRepository(ref.watch(apiClientProvider)),
   'messagesRepositoryProvider',
 );

@@ -6,6 +6,7 @@ import { Provider } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { createContainer } from '../../../core/providers/container';
+import { override } from '../../../core/providers/override';
 import { buildRouter } from '../../../core/router/app-router';
 import { RefreshCounter } from '../../../core/router/refresh-counter';
 import { routerProvider } from '../../../core/router/router-provider';
@@ -19,8 +20,8 @@ async function show(unread: number) {
   const router = buildRouter({ redirect: () => null, refresh: new RefreshCounter(), start: '/home' });
   const container = createContainer([
     ...memoryPlatformOverrides(),
-    [unreadMessagesProvider, unread],
-    [routerProvider, router],
+    override(unreadMessagesProvider, unread),
+    override(routerProvider, router),
   ]);
   const screen = await render(
     <Provider store={container}>

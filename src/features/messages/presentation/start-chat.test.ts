@@ -3,17 +3,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppErrorKind, AppException } from '../../../core/api/app-exception';
 import { createContainer } from '../../../core/providers/container';
+import { override } from '../../../core/providers/override';
 import { buildRouter } from '../../../core/router/app-router';
 import { RefreshCounter } from '../../../core/router/refresh-counter';
 import { routerProvider } from '../../../core/router/router-provider';
 import { sessionViewProvider } from '../../../core/router/session-view';
 import { type SnackBar, setSnackBarMessenger } from '../../../core/widgets/snack-bar';
 import { FakeSession, withSession } from '../../../test-support/fake-session';
+import { unfakedMessages } from '../../../test-support/not-faked';
 import { scriptedRequireAuth } from '../../../test-support/scripted-require-auth';
 import { authSessionView } from '../../auth/data/auth-session-view';
 import { AppUser } from '../../auth/domain/app-user';
 import { AuthGuest, AuthSignedIn, type AuthState } from '../../auth/domain/auth-state';
-import type { MessagesRepository } from '../data/messages-repository';
+import type { MessagesRepositoryPort } from '../data/messages-repository';
 import { messagesRepositoryProvider } from '../data/messages-repository';
 import { Conversation } from '../domain/conversation';
 import { startChat } from './start-chat';
@@ -24,12 +26,12 @@ afterEach(() => restoreMessenger?.());
 function setup(session: AuthState, open: (hostelId: number) => Promise<Conversation>) {
   const auth = new FakeSession({ state: session });
   const router = buildRouter({ redirect: () => null, refresh: new RefreshCounter(), start: '/hostel/5' });
-  const repo = { startHostelChat: open } as unknown as MessagesRepository;
+  const repo: MessagesRepositoryPort = { ...unfakedMessages, startHostelChat: open };
   const container = createContainer([
     withSession(auth),
-    [sessionViewProvider, authSessionView],
-    [routerProvider, router],
-    [messagesRepositoryProvider, repo],
+    override(sessionViewProvider, authSessionView),
+    override(routerProvider, router),
+    override(messagesRepositoryProvider, repo),
   ]);
   const shown: SnackBar[] = [];
   restoreMessenger = setSnackBarMessenger({ show: (s) => shown.push(s) });

@@ -4,7 +4,7 @@ import { routerProvider } from '../../../core/router/router-provider';
 import { Routes } from '../../../core/router/routes';
 import { snackBarMessenger } from '../../../core/widgets/snack-bar';
 import type { RequireAuth } from '../../auth/presentation/sign-in-gate/use-require-auth';
-import { type MessagesRepository, messagesRepositoryProvider } from '../data/messages-repository';
+import { type MessagesRepositoryPort, messagesRepositoryProvider } from '../data/messages-repository';
 import type { Conversation } from '../domain/conversation';
 
 /**
@@ -16,7 +16,7 @@ import type { Conversation } from '../domain/conversation';
 export async function startChat(
   container: Container,
   requireAuth: RequireAuth,
-  open: (repository: MessagesRepository) => Promise<Conversation>,
+  open: (repository: MessagesRepositoryPort) => Promise<Conversation>,
 ): Promise<void> {
   // Taken first: the message and the push must still work once the page that asked has changed.
   const messenger = snackBarMessenger();

@@ -1,6 +1,7 @@
 // The "Activity alerts" switch as stored: only "0" means off, and a change shows before it is written.
 import { describe, expect, it } from 'vitest';
 import { createContainer } from '../../../core/providers/container';
+import { override } from '../../../core/providers/override';
 import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
 import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
 import { activityAlertsProvider } from './activity-alerts-notifier';
@@ -14,7 +15,9 @@ describe('activityAlertsProvider', () => {
     { stored: '0', want: false },
   ])('reads $stored as $want', ({ stored, want }) => {
     const settings = new MemorySettingsStore(stored === null ? {} : { activity_alerts: stored });
-    expect(createContainer([[settingsStoreProvider, settings]]).get(activityAlertsProvider)).toBe(want);
+    expect(createContainer([override(settingsStoreProvider, settings)]).get(activityAlertsProvider)).toBe(
+      want,
+    );
   });
 
   it('changes at once and writes "0" or "1"', async () => {
@@ -26,7 +29,7 @@ describe('activityAlertsProvider', () => {
         written.push(value);
         finishWrite = done;
       });
-    const c = createContainer([[settingsStoreProvider, settings]]);
+    const c = createContainer([override(settingsStoreProvider, settings)]);
     const writing = c.get(activityAlertsProvider.notifier).set(false);
     expect(c.get(activityAlertsProvider)).toBe(false);
     finishWrite();

@@ -7,6 +7,7 @@ import { AlertService, alertServiceProvider } from '../../../core/alerts/alert-s
 import { Chime, chimeProvider } from '../../../core/alerts/chime';
 import { Paginated } from '../../../core/api/paginated';
 import { createContainer } from '../../../core/providers/container';
+import { override } from '../../../core/providers/override';
 import { openRouteProvider } from '../../../core/router/open-route-provider';
 import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
 import type { SettingsStore } from '../../../core/storage/settings-store';
@@ -14,6 +15,7 @@ import { settingsStoreProvider } from '../../../core/storage/settings-store-prov
 import { SoundPlayerMemory } from '../../../platform/audio/sound-player-memory';
 import { LocalNotificationsMemory } from '../../../platform/local-notifications/local-notifications-memory';
 import { FakeSession, withSession } from '../../../test-support/fake-session';
+import { notFaked } from '../../../test-support/not-faked';
 import { settle } from '../../../test-support/settle';
 import { AppUser } from '../../auth/domain/app-user';
 import { AuthGuest, AuthSignedIn, type AuthState } from '../../auth/domain/auth-state';
@@ -21,13 +23,17 @@ import { AppNotification } from '../domain/app-notification';
 import { notificationAlertId } from '../domain/notification-alert-id';
 import { activityAlertsProvider } from './activity-alerts-notifier';
 import { type BannerSlot, NotificationWatcherCore, watchIntervalMs } from './notification-watcher-core';
-import { notificationsRepositoryProvider } from './notifications-repository';
+import {
+  type NotificationsRepositoryPort,
+  notificationsRepositoryProvider,
+} from './notifications-repository';
 import { unreadNotificationsProvider } from './unread-notifications-provider';
 
 const signedIn = (id = 1) => AuthSignedIn(new AppUser({ id, name: `User ${id}` }));
 
 /** The feed: a page to answer with, optionally held back until released. */
-class FakeFeed {
+class FakeFeed implements NotificationsRepositoryPort {
+  readonly markAllRead = notFaked('markAllRead');
   page: AppNotification[] = [];
   lists = 0;
   unreadCounts = 0;
@@ -90,12 +96,12 @@ function setup(options: SetupOptions = {}) {
   const session = new FakeSession({ state: options.session ?? signedIn() });
   const opened: string[] = [];
   const c = createContainer([
-    [settingsStoreProvider, settings],
-    [notificationsRepositoryProvider, feed],
-    [alertServiceProvider, new AlertService(shade, (route) => opened.push(route))],
-    [chimeProvider, new Chime(() => sound)],
+    override(settingsStoreProvider, settings),
+    override(notificationsRepositoryProvider, feed),
+    override(alertServiceProvider, new AlertService(shade, (route) => opened.push(route))),
+    override(chimeProvider, new Chime(() => sound)),
     withSession(session),
-    [openRouteProvider, (route: string) => opened.push(route)],
+    override(openRouteProvider, (route: string) => opened.push(route)),
   ]);
   // Keeps the unread count alive, as the bell does, so invalidations show as fetches.
   c.sub(unreadNotificationsProvider, () => {});

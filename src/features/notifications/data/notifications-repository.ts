@@ -10,8 +10,16 @@ import { notificationIdSegment } from '../domain/notification-id-segment';
 /** The client's wording for a 404, which an unknown notification gets from the server. */
 const unknownNotificationMessage = "We couldn't find that.";
 
+/** The activity feed as the screens, the bell and the watcher use it; tests fake it. */
+export interface NotificationsRepositoryPort {
+  list(page?: number): Promise<Paginated<AppNotification>>;
+  markRead(id: string): Promise<void>;
+  markAllRead(): Promise<void>;
+  unreadCount(): Promise<number>;
+}
+
 /** The signed-in user's activity feed. Failures of the requests are AppException. */
-export class NotificationsRepository {
+export class NotificationsRepository implements NotificationsRepositoryPort {
   readonly #api: ApiClient;
 
   constructor(api: ApiClient) {
@@ -45,7 +53,7 @@ export class NotificationsRepository {
   }
 }
 
-export const notificationsRepositoryProvider = provider(
+export const notificationsRepositoryProvider = provider<NotificationsRepositoryPort>(
   (ref) => new NotificationsRepository(ref.watch(apiClientProvider)),
   'notificationsRepositoryProvider',
 );

@@ -2,8 +2,10 @@
 // something watches it, and an at-once refetch when the session changes.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer } from '../../../core/providers/container';
+import { override } from '../../../core/providers/override';
 import { releaseDelayMs } from '../../../core/providers/provider';
 import { FakeSession, withSession } from '../../../test-support/fake-session';
+import { unfakedNotifications } from '../../../test-support/not-faked';
 import { AppUser } from '../../auth/domain/app-user';
 import { AuthGuest, AuthSignedIn, type AuthState } from '../../auth/domain/auth-state';
 import { notificationsRepositoryProvider } from './notifications-repository';
@@ -12,6 +14,7 @@ import { unreadNotificationsProvider, unreadRefreshMs } from './unread-notificat
 function setup(session: AuthState = AuthSignedIn(new AppUser({ id: 1 }))) {
   const feed = { requests: 0, count: 3, fails: false };
   const repo = {
+    ...unfakedNotifications,
     async unreadCount() {
       feed.requests += 1;
       if (feed.fails) throw new Error('offline');
@@ -19,7 +22,7 @@ function setup(session: AuthState = AuthSignedIn(new AppUser({ id: 1 }))) {
     },
   };
   const auth = new FakeSession({ state: session });
-  const c = createContainer([withSession(auth), [notificationsRepositoryProvider, repo]]);
+  const c = createContainer([withSession(auth), override(notificationsRepositoryProvider, repo)]);
   return { c, feed, auth, value: () => c.get(unreadNotificationsProvider) };
 }
 

@@ -8,6 +8,7 @@ import { AlertService, alertServiceProvider } from '../../../core/alerts/alert-s
 import { Chime, chimeProvider } from '../../../core/alerts/chime';
 import { Paginated } from '../../../core/api/paginated';
 import { createContainer } from '../../../core/providers/container';
+import { override } from '../../../core/providers/override';
 import { openRouteProvider } from '../../../core/router/open-route-provider';
 import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
 import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
@@ -15,6 +16,7 @@ import { SoundPlayerMemory } from '../../../platform/audio/sound-player-memory';
 import { LocalNotificationsMemory } from '../../../platform/local-notifications/local-notifications-memory';
 import { fakeSession } from '../../../test-support/fake-session';
 import { memoryPlatformOverrides } from '../../../test-support/memory-platform';
+import { unfakedNotifications } from '../../../test-support/not-faked';
 import { AppUser } from '../../auth/domain/app-user';
 import { activityAlertsProvider } from '../data/activity-alerts-notifier';
 import { notificationsRepositoryProvider } from '../data/notifications-repository';
@@ -28,6 +30,7 @@ async function showWatcher(page: AppNotification[]) {
   const opened: string[] = [];
   const sound = new SoundPlayerMemory();
   const feed = {
+    ...unfakedNotifications,
     list: async () => new Paginated(page),
     markRead: async (id: string) => {
       marked.push(id);
@@ -36,12 +39,12 @@ async function showWatcher(page: AppNotification[]) {
   };
   const c = createContainer([
     ...memoryPlatformOverrides(),
-    [settingsStoreProvider, new MemorySettingsStore({ alerted_notifications: '[]' })],
-    [notificationsRepositoryProvider, feed],
-    [alertServiceProvider, new AlertService(new LocalNotificationsMemory(), () => {})],
-    [chimeProvider, new Chime(() => sound)],
+    override(settingsStoreProvider, new MemorySettingsStore({ alerted_notifications: '[]' })),
+    override(notificationsRepositoryProvider, feed),
+    override(alertServiceProvider, new AlertService(new LocalNotificationsMemory(), () => {})),
+    override(chimeProvider, new Chime(() => sound)),
     fakeSession({ user: new AppUser({ id: 1 }) }),
-    [openRouteProvider, (route: string) => opened.push(route)],
+    override(openRouteProvider, (route: string) => opened.push(route)),
   ]);
   const screen = await render(
     <Provider store={c}>

@@ -5,6 +5,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppErrorKind, AppException } from '../../../core/api/app-exception';
 import { createContainer } from '../../../core/providers/container';
+import { override } from '../../../core/providers/override';
 import { JsonCache } from '../../../core/storage/json-cache';
 import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
 import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
@@ -156,12 +157,14 @@ describe('MyCoursesNotifier', () => {
     { stored: null, want: [] },
   ])('reads "$stored" as $want', ({ stored, want }) => {
     const store = new MemorySettingsStore(stored === null ? {} : { my_courses: stored });
-    expect([...createContainer([[settingsStoreProvider, store]]).get(myCoursesProvider)]).toEqual(want);
+    expect([...createContainer([override(settingsStoreProvider, store)]).get(myCoursesProvider)]).toEqual(
+      want,
+    );
   });
 
   it('toggles in insertion order, showing the new set before it is stored', async () => {
     const store = new MemorySettingsStore({ my_courses: '3,x,5' });
-    const c = createContainer([[settingsStoreProvider, store]]);
+    const c = createContainer([override(settingsStoreProvider, store)]);
     const pinned = c.get(myCoursesProvider.notifier);
     const toggling = pinned.toggle(3);
     expect([...c.get(myCoursesProvider)]).toEqual([5]);

@@ -6,6 +6,7 @@ import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { screenTable } from '../../../app/screen-table';
+import { override } from '../../../core/providers/override';
 import type { RouteArgs } from '../../../core/router/route-table';
 import type { ScreenTable } from '../../../core/router/screen-table-type';
 import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
@@ -73,8 +74,8 @@ async function mount(search: RecordingSearch, strict: boolean) {
     screens,
     strict,
     overrides: [
-      [searchRepositoryProvider, search],
-      [settingsStoreProvider, new MemorySettingsStore({ theme_mode: 'light' })],
+      override(searchRepositoryProvider, search),
+      override(settingsStoreProvider, new MemorySettingsStore({ theme_mode: 'light' })),
     ],
   });
   void app.router.push('/search');

@@ -3,6 +3,7 @@
 // after the clear, whatever order the store would settle overlapping writes in.
 import { describe, expect, it } from 'vitest';
 import { createContainer } from '../../../core/providers/container';
+import { override } from '../../../core/providers/override';
 import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
 import type { SettingsStore } from '../../../core/storage/settings-store';
 import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
@@ -47,7 +48,7 @@ describe('save and clear', () => {
 
   it('is built over the settings store of the container', async () => {
     const settings = new MemorySettingsStore();
-    await createContainer([[settingsStoreProvider, settings]])
+    await createContainer([override(settingsStoreProvider, settings)])
       .get(draftStoreProvider)
       .save(SubmissionType.business, { name: 'Prints' });
     expect(settings.read('draft_business')).toBe('{"name":"Prints"}');

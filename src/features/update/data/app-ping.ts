@@ -9,8 +9,14 @@ import { appRepositoryProvider } from './app-repository-provider';
 
 const installIdKey = 'install_id';
 
+/** The ping as the session's reactions send it; tests fake it. */
+export interface AppPingPort {
+  send(options?: { opened?: boolean }): Promise<void>;
+  installId(): string;
+}
+
 /** Tells the backend that this installation is in use: once per start, and at each later sign-in. */
-export class AppPing {
+export class AppPing implements AppPingPort {
   readonly repository: AppRepositoryPort;
   readonly settings: SettingsStore;
   readonly appInfo: AppInfoPort;
@@ -48,7 +54,7 @@ export class AppPing {
   }
 }
 
-export const appPingProvider = provider(
+export const appPingProvider = provider<AppPingPort>(
   (ref) =>
     new AppPing(
       ref.watch(appRepositoryProvider),

@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppErrorKind, AppException } from '../../../core/api/app-exception';
 import { createContainer } from '../../../core/providers/container';
+import { override } from '../../../core/providers/override';
 import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
 import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
 import { AppInfoMemory } from '../../../platform/app-info/app-info-memory';
@@ -39,9 +40,9 @@ function setup(stored: Record<string, string> = {}, build: string | null = '10')
   const info = new AppInfoMemory({ version: '0.1.0', build });
   const repository = new FakeAppRepository();
   const container = createContainer([
-    [appRepositoryProvider, repository],
-    [settingsStoreProvider, settings],
-    [appInfoProvider, info],
+    override(appRepositoryProvider, repository),
+    override(settingsStoreProvider, settings),
+    override(appInfoProvider, info),
   ]);
   return { settings, info, repository, container };
 }

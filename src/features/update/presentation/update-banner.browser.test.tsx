@@ -6,6 +6,7 @@ import { Provider } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { createContainer } from '../../../core/providers/container';
+import { override } from '../../../core/providers/override';
 import { launcherPortProvider } from '../../../core/utils/launch';
 import { LauncherMemory } from '../../../platform/launcher/launcher-memory';
 import { memoryPlatformOverrides } from '../../../test-support/memory-platform';
@@ -21,8 +22,8 @@ async function show(update: AppUpdate | null) {
   const launcher = new LauncherMemory();
   const container = createContainer([
     ...memoryPlatformOverrides(),
-    [availableUpdateProvider, update],
-    [launcherPortProvider, launcher],
+    override(availableUpdateProvider, update),
+    override(launcherPortProvider, launcher),
   ]);
   const screen = await render(
     <Provider store={container}>

@@ -5,6 +5,7 @@ import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { screenTable } from '../../../../app/screen-table';
+import { override } from '../../../../core/providers/override';
 import type { ScreenTable } from '../../../../core/router/screen-table-type';
 import { MemorySettingsStore } from '../../../../core/storage/memory-settings-store';
 import { settingsStoreProvider } from '../../../../core/storage/settings-store-provider';
@@ -46,7 +47,7 @@ async function open(choice: University | null) {
   const mounted = await mountNavigator({
     start: '/setup',
     screens,
-    overrides: [[settingsStoreProvider, settings]],
+    overrides: [override(settingsStoreProvider, settings)],
   });
   unmount = mounted.unmount;
   await expect.element(page.getByRole('heading', { name: 'Make it yours' })).toBeVisible();

@@ -10,6 +10,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cdp } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { createContainer } from '../../../../core/providers/container';
+import { override } from '../../../../core/providers/override';
 import { MemorySettingsStore } from '../../../../core/storage/memory-settings-store';
 import { settingsStoreProvider } from '../../../../core/storage/settings-store-provider';
 import { ThemeApplier } from '../../../../core/theme/theme-applier';
@@ -66,7 +67,7 @@ function manualFrames() {
 async function showSplash(width?: number) {
   const c = createContainer([
     ...memoryPlatformOverrides(),
-    [settingsStoreProvider, new MemorySettingsStore({ theme_mode: 'dark' })],
+    override(settingsStoreProvider, new MemorySettingsStore({ theme_mode: 'dark' })),
   ]);
   const screen = await render(
     <Provider store={c}>

@@ -2,6 +2,7 @@
 // campus, in every combination that decides it.
 import { describe, expect, it } from 'vitest';
 import { createContainer } from '../../../../core/providers/container';
+import { override } from '../../../../core/providers/override';
 import { MemorySettingsStore } from '../../../../core/storage/memory-settings-store';
 import { settingsStoreProvider } from '../../../../core/storage/settings-store-provider';
 import { fakeSession } from '../../../../test-support/fake-session';
@@ -14,7 +15,7 @@ const user = (university: string | null) => AuthSignedIn(new AppUser({ id: 1, na
 
 function refFor(session: AuthState, stored: Record<string, string>) {
   const container = createContainer([
-    [settingsStoreProvider, new MemorySettingsStore(stored)],
+    override(settingsStoreProvider, new MemorySettingsStore(stored)),
     fakeSession({ state: session }),
   ]);
   return { read: container.get };
