@@ -8,6 +8,7 @@ import { pushServiceProvider } from '../core/push/push-service-provider';
 import { openRouteProvider } from '../core/router/open-route-provider';
 import { pendingRouteProvider } from '../core/router/pending-route-provider';
 import { authProvider } from '../features/auth/data/auth-notifier';
+import { signOutStepsProvider } from '../features/auth/data/sign-out-steps';
 import type { AppUser } from '../features/auth/domain/app-user';
 import { AuthGuest, AuthSignedIn, AuthUnknown } from '../features/auth/domain/auth-state';
 import { appPingProvider } from '../features/update/data/app-ping';
@@ -22,7 +23,10 @@ function setup(pending: string | null = null) {
   const auth = new FakeSession({ state: AuthUnknown });
   const c = createContainer([
     withSession(auth),
-    override(pushServiceProvider, { start: async () => void calls.push('push start'), stop: async () => {} }),
+    override(pushServiceProvider, {
+      start: async () => void calls.push('push start'),
+      stop: async () => void calls.push('push stop'),
+    }),
     override(appPingProvider, {
       send: async ({ opened }: { opened: boolean }) => void calls.push(`ping opened=${opened}`),
       installId: notFaked('installId'),
@@ -55,6 +59,12 @@ describe('registerSessionReactions', () => {
     auth.state = AuthGuest;
     auth.state = AuthSignedIn(user);
     expect(calls).toEqual(['push start', 'ping opened=false', 'push start', 'ping opened=false']);
+  });
+
+  it('stops push as a step that sign-out runs before it tells the backend', async () => {
+    const { c, calls } = setup();
+    await c.get(signOutStepsProvider).run();
+    expect(calls).toEqual(['push stop']);
   });
 
   it('opens the pending route once, when the session first becomes known, and clears it', () => {

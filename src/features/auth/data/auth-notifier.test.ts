@@ -21,6 +21,7 @@ import type { AuthState } from '../domain/auth-state';
 import { authProvider } from './auth-notifier';
 import { type AuthRepository, authRepositoryProvider } from './auth-repository';
 import { googleIdTokenProvider } from './google-id-token-provider';
+import { signOutStepsProvider } from './sign-out-steps';
 
 type Seen = { method: string; path: string; auth: string | null; body: unknown; status: number };
 const seen: Seen[] = [];
@@ -124,6 +125,8 @@ function setup(options: Options = {}) {
     ...(options.overrides ?? []),
   ];
   const c = demo.container(overrides, { token: tokens, settings, baseUrl: options.baseUrl });
+  // As the app's session reactions do.
+  c.get(signOutStepsProvider).add(() => c.get(pushServiceProvider).stop());
   return {
     container: c,
     tokens,

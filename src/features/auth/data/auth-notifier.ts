@@ -3,7 +3,6 @@ import type { AnalyticsService } from '../../../core/analytics/analytics-service
 import { AppErrorKind, AppException } from '../../../core/api/app-exception';
 import { sessionExpiredProvider } from '../../../core/api/session-expired-notifier';
 import { Notifier, notifierProvider } from '../../../core/providers/notifier';
-import { pushServiceProvider } from '../../../core/push/push-service-provider';
 import type { SettingsStore } from '../../../core/storage/settings-store';
 import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
 import type { TokenStorage } from '../../../core/storage/token-storage';
@@ -16,6 +15,7 @@ import { AuthGuest, AuthSignedIn, type AuthState, AuthUnknown } from '../domain/
 import type { RegisterForm } from '../domain/register-form';
 import { type AuthRepository, authRepositoryProvider } from './auth-repository';
 import { googleIdTokenProvider } from './google-id-token-provider';
+import { signOutStepsProvider } from './sign-out-steps';
 
 const cachedUserKey = 'cached_user';
 const welcomeSeenKey = 'welcome_seen';
@@ -113,15 +113,12 @@ export class AuthNotifier extends Notifier<AuthState> {
   }
 
   /**
-   * Signs out: push stops first, while the token still goes with its removal request; then the backend
+   * Signs out: the steps registered for it run first (push stops); then the backend
    * and the device's Google sign-in are told, and their failures are ignored. Ends as guest.
    */
   async logout(): Promise<void> {
-    try {
-      await this.ref.read(pushServiceProvider).stop();
-    } catch {
-      // Push never fails by contract; a broken one must not keep the user signed in.
-    }
+    // Push stops here (the app registers it), while the token still goes with its removal request.
+    await this.ref.read(signOutStepsProvider).run();
     try {
       await this.#repo.logout();
     } catch {
