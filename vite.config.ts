@@ -13,7 +13,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     rolldownOptions: {
-      // Ionic's React wrappers do not declare themselves free of side effects.
+      // Ionic's packages do not declare themselves free of side effects: without this every React wrapper,
+      // and everything the core's index re-exports (start-up takes initialize and createAnimation from it),
+      // would be bundled.
       treeshake: { moduleSideEffects: (id) => !/node_modules\/@ionic\//.test(id) },
     },
   },
@@ -37,6 +39,9 @@ export default defineConfig({
           entries: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx', 'src/**/*.tsx'],
           include: [
             '@ionic/react',
+            '@ionic/core/components',
+            '@ionic/core/components/ion-app.js',
+            '@ionic/core/components/ion-modal.js',
             'jotai',
             'react',
             'react-dom',
@@ -44,7 +49,6 @@ export default defineConfig({
             'react/jsx-dev-runtime',
             'react-virtuoso',
             'axios',
-            '@material/material-color-utilities',
             'vitest-browser-react',
           ],
         },

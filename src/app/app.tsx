@@ -1,20 +1,22 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { Navigator } from '../core/router/navigator';
+import { ScreenPrefetch } from '../core/router/screen-prefetch';
 import { NightBackdrop } from '../core/theme/night-backdrop';
 import { ThemeApplier } from '../core/theme/theme-applier';
 import { SnackBarHost } from '../core/widgets/snack-bar-host';
 import { NotificationWatcher } from '../features/notifications/presentation/notification-watcher';
+import { startIonic } from './ionic-start';
 
-setupIonicReact({ mode: 'md' });
+startIonic();
 
 /**
  * The root of the user interface, under the run's container: the theme in effect, every routed page
- * inside the night backdrop and the notification watcher, and the app's snack bars.
+ * inside the night backdrop and the notification watcher, and the app's snack bars. Once the first
+ * screen is up, the other screens' code is fetched in idle moments.
  */
 export function QuorvaneApp() {
   return (
-    <IonApp>
+    <ion-app>
       <ThemeApplier />
       <NightBackdrop>
         <NotificationWatcher>
@@ -22,6 +24,7 @@ export function QuorvaneApp() {
         </NotificationWatcher>
       </NightBackdrop>
       <SnackBarHost />
-    </IonApp>
+      <ScreenPrefetch />
+    </ion-app>
   );
 }

@@ -1,4 +1,6 @@
+import { loadedScreen } from '../core/router/lazy-screen';
 import type { ScreenTable } from '../core/router/screen-table-type';
+import { SplashScreen } from '../features/auth/presentation/splash/splash-screen';
 
 /**
  * The screen of every route. A null shows the not-found page until that screen exists; a screen is
@@ -7,8 +9,8 @@ import type { ScreenTable } from '../core/router/screen-table-type';
  */
 export const screenTable: ScreenTable = {
   screens: {
-    splash: () =>
-      import('../features/auth/presentation/splash/splash-screen').then((m) => ({ default: m.SplashScreen })),
+    // The first screen of every run: part of the start-up code, drawn without waiting.
+    splash: loadedScreen(SplashScreen),
     welcome: () =>
       import('../features/auth/presentation/welcome/welcome-screen').then((m) => ({
         default: m.WelcomeScreen,

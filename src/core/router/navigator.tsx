@@ -1,22 +1,16 @@
-import { NavContext, type NavContextState } from '@ionic/react';
-import {
-  Suspense,
-  useContext,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useAtomValue } from 'jotai';
+import { Suspense, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AndroidBackButton } from './android-back-button';
 import { AppLinksListener } from './app-links-listener';
-import type { AppRouter, NavEntry } from './app-router';
+import type { NavEntry } from './app-router';
 import { KeptAlive } from './kept-alive';
 import { PageContent } from './page-content';
 import { PageErrorBoundary } from './page-error-boundary';
 import { PageLifetimeContext } from './page-lifetime-context';
 import { pageLifetimesOf } from './page-lifetimes';
 import { pageMotionAllowed, pageTransition } from './page-transition';
+import { screenTableProvider } from './screen-table-provider';
+import { useEntriesWithCode } from './use-entries-with-code';
 import { useRouter } from './use-router';
 
 /** A page entering on top (the one it covers stays visible meanwhile), or one leaving from the top. */
@@ -38,14 +32,15 @@ function transitionBetween(previous: readonly NavEntry[], next: readonly NavEntr
 /**
  * Shows the router's stack: the top page, with every page below it kept mounted and hidden, and the
  * system back button and opened links wired to the router. Each page gets its lifetime (open until it
- * leaves the stack, shown while on top) and an error boundary of its own. Mount it once, inside `IonApp`.
+ * leaves the stack, shown while on top) and an error boundary of its own; a new page is drawn once its
+ * code is in, the old one staying on screen meanwhile. Mount it once, inside `ion-app`.
  */
 export function Navigator() {
   const router = useRouter();
-  const ionicNavigation = useIonicNavigation(router);
+  const table = useAtomValue(screenTableProvider);
   // Made before the stack is first read, so every entry rendered has its lifetime.
   const lifetimes = pageLifetimesOf(router);
-  const entries = useSyncExternalStore(router.subscribe, router.getEntries);
+  const entries = useEntriesWithCode(useSyncExternalStore(router.subscribe, router.getEntries), table);
   const [seen, setSeen] = useState(entries);
   const [transition, setTransition] = useState<Transition | null>(null);
   if (seen !== entries) {
@@ -86,7 +81,7 @@ export function Navigator() {
   const top = entries.length - 1;
 
   return (
-    <NavContext.Provider value={ionicNavigation}>
+    <>
       <div ref={stack} style={{ position: 'absolute', inset: 0 }}>
         {shown.map((entry, i) => {
           const visible = i >= top || (transition?.kind === 'push' && transition.under === entry.pageKey);
@@ -105,25 +100,6 @@ export function Navigator() {
       </div>
       <AndroidBackButton />
       <AppLinksListener />
-    </NavContext.Provider>
-  );
-}
-
-/** Ionic's `routerLink` and tab-button navigation, sent to our router instead of a page reload. */
-function useIonicNavigation(router: AppRouter): NavContextState {
-  const fallback = useContext(NavContext);
-  return useMemo(
-    () => ({
-      ...fallback,
-      navigate: (path, direction) => {
-        if (direction === 'back') router.pop();
-        else if (direction === 'root') router.go(path);
-        else void router.push(path);
-      },
-      goBack: () => router.pop(),
-      changeTab: (_tab, path) => router.go(path),
-      resetTab: (_tab, href) => router.go(href),
-    }),
-    [fallback, router],
+    </>
   );
 }

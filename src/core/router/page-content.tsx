@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { type ComponentType, Suspense, useCallback } from 'react';
 import { lazyScreen } from './lazy-screen';
 import type { NotFound, RouteMatch } from './match-route';
-import { NotFoundPage } from './not-found-page';
+import { notFoundPage, screenLoaderOf } from './page-code';
 import { PageErrorBoundary } from './page-error-boundary';
 import { PageLifetimeContext } from './page-lifetime-context';
 import type { PageLifetimes } from './page-lifetimes';
@@ -26,11 +26,14 @@ export function PageContent({ match, pageKey, lifetimes }: PageContentProps) {
   return <Screen table={table} name={match.name} args={match.args} />;
 }
 
+function NotFoundPage() {
+  const Page = lazyScreen(notFoundPage);
+  return <Page />;
+}
+
 function Screen({ table, name, args }: { table: ScreenTable; name: RouteName; args: object }) {
-  const loader = table.screens[name];
-  if (!loader) return <NotFoundPage />;
   // Each entry's loader fits its own route's arguments; the match pairs them by name.
-  const Loaded = lazyScreen(loader as unknown as () => Promise<{ default: ComponentType<object> }>);
+  const Loaded = lazyScreen(screenLoaderOf(table, name) as () => Promise<{ default: ComponentType<object> }>);
   return <Loaded {...args} />;
 }
 

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { ErrorState } from '../widgets/error-state';
 import { forgetFailedScreens } from './lazy-screen';
+import { PageFailure } from './page-failure';
 
 type Props = { readonly children: ReactNode };
 type State = { readonly error: unknown; readonly attempt: number };
@@ -27,7 +27,7 @@ export class PageErrorBoundary extends Component<Props, State> {
     if (this.state.error !== null) {
       return (
         <div className="page-error" style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-          <ErrorState error={this.state.error} onRetry={this.#retry} />
+          <PageFailure error={this.state.error} onRetry={this.#retry} />
         </div>
       );
     }

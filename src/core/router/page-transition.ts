@@ -1,9 +1,15 @@
-import { type Animation, createAnimation, getConfig } from '@ionic/react';
+import { type Animation, createAnimation } from '@ionic/core/components';
 import { easeOutCubic } from '../theme/motion';
+
+type IonicConfig = { getBoolean(key: string, fallback?: boolean): boolean };
+
+/** Ionic's configuration as it publishes it on the window (what the React wrappers' getConfig reads). */
+const ionicConfig = (): IonicConfig | null =>
+  (window as { Ionic?: { config?: IonicConfig } }).Ionic?.config ?? null;
 
 /** Page changes animate unless Ionic's animations are off or the platform asks for reduced motion. */
 export function pageMotionAllowed(): boolean {
-  if (getConfig()?.getBoolean('animated', true) === false) return false;
+  if (ionicConfig()?.getBoolean('animated', true) === false) return false;
   return !(typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches);
 }
 

@@ -1,17 +1,22 @@
-import { IonToast } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { defaultSnackBarMs, type SnackBar, setSnackBarMessenger } from './snack-bar';
-import './snack-bar-host.css';
+import { LateComponent, useLateComponent } from './late-component';
+import { type SnackBar, setSnackBarMessenger } from './snack-bar';
 
 type Shown = { readonly id: number; readonly snackBar: SnackBar };
 
+/** The Ionic toast comes with the first snack bar (or an idle moment before it), not with the first screen. */
+const snackBarToast = new LateComponent('a snack bar', () =>
+  import('./snack-bar-toast').then((m) => m.SnackBarToast),
+);
+
 /**
  * Shows the app's snack bars, one at a time: a new one takes the place of the one on screen at once.
- * Mount once inside IonApp; every snack bar of the app goes through it (`showSnackBar`).
+ * Mount once inside ion-app; every snack bar of the app goes through it (`showSnackBar`).
  */
 export function SnackBarHost() {
   const [shown, setShown] = useState<Shown | null>(null);
   const lastId = useRef(0);
+  const Toast = useLateComponent(snackBarToast, shown);
 
   useEffect(
     () =>
@@ -24,21 +29,14 @@ export function SnackBarHost() {
     [],
   );
 
-  if (!shown) return null;
+  if (!shown || !Toast) return null;
   const { id, snackBar } = shown;
   // A new key unmounts the toast on screen, so two never overlap, however quickly they come.
   return (
-    <IonToast
+    <Toast
       key={id}
-      isOpen
-      className="snack-bar"
-      message={snackBar.message}
-      duration={snackBar.durationMs ?? defaultSnackBarMs}
-      position="bottom"
-      buttons={
-        snackBar.action ? [{ text: snackBar.action.label, handler: snackBar.action.onPressed }] : undefined
-      }
-      onDidDismiss={() => setShown((current) => (current?.id === id ? null : current))}
+      snackBar={snackBar}
+      onGone={() => setShown((current) => (current?.id === id ? null : current))}
     />
   );
 }

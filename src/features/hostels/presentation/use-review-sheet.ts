@@ -1,6 +1,6 @@
-import { useIonModal } from '@ionic/react';
 import { useStore } from 'jotai';
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { useModal } from '../../../core/widgets/use-modal';
 import { refreshHostelReviews, reviewsRepositoryProvider } from '../data/reviews-providers';
 import type { Hostel } from '../domain/hostel';
 import { ReviewSheet } from './review-sheet';
@@ -25,7 +25,7 @@ export function useReviewSheet(): (hostel: Hostel) => Promise<void> {
     }),
     [hostel, store],
   );
-  const [present, dismiss] = useIonModal(ReviewSheet, props);
+  const [present, dismiss] = useModal(ReviewSheet, props);
   dismissRef.current = () => void dismiss();
   return useCallback(
     (next: Hostel) => {

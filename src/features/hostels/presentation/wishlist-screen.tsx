@@ -1,4 +1,4 @@
-import { IonButton, useIonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo, useRef } from 'react';
 import { useExternalStore } from '../../../core/providers/use-external-store';
@@ -14,6 +14,7 @@ import { EdgeInsets } from '../../../core/widgets/edge-insets';
 import { EmptyState } from '../../../core/widgets/empty-state';
 import { PageBackButton } from '../../../core/widgets/page-back-button';
 import { PaginatedListView } from '../../../core/widgets/paginated-list-view';
+import { useModal } from '../../../core/widgets/use-modal';
 import { authProvider } from '../../auth/data/auth-notifier';
 import { isSignedIn } from '../../auth/domain/auth-state';
 import { useRequireAuth } from '../../auth/presentation/sign-in-gate/use-require-auth';
@@ -54,7 +55,7 @@ export function WishlistScreen() {
   const { compared } = useExternalStore(comparison);
   const closeRef = useRef<() => void>(() => {});
   const compareProps = useMemo(() => ({ hostels: compared, close: () => closeRef.current() }), [compared]);
-  const [presentCompare, dismissCompare] = useIonModal(CompareScreen, compareProps);
+  const [presentCompare, dismissCompare] = useModal(CompareScreen, compareProps);
   closeRef.current = () => void dismissCompare();
   presentRef.current = () => void presentCompare({ htmlAttributes: { 'aria-label': 'Compare hostels' } });
 

@@ -1,9 +1,14 @@
 import { useStore } from 'jotai';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useExternalStore } from '../../../core/providers/use-external-store';
+import { LateComponent, useLateComponent } from '../../../core/widgets/late-component';
 import { NotificationWatcherCore } from '../data/notification-watcher-core';
-import { InAppBanner } from './in-app-banner';
 import './notification-watcher.css';
+
+/** The banner's code comes with the first banner (or an idle moment before it), not with the first screen. */
+const inAppBanner = new LateComponent('an activity banner', () =>
+  import('./in-app-banner').then((m) => m.InAppBanner),
+);
 
 /** How long a banner stays after its entry. */
 export const bannerDisplayMs = 4000;
@@ -17,6 +22,10 @@ export function NotificationWatcher({ children }: { children?: ReactNode }) {
   const store = useStore();
   const [core] = useState(() => new NotificationWatcherCore(store));
   const current = useExternalStore(core);
+  // A banner that cannot be drawn is skipped, so the ones queued after it still come.
+  const InAppBanner = useLateComponent(inAppBanner, current, () => {
+    if (current) core.bannerDone(current);
+  });
 
   useEffect(() => {
     core.setForeground(document.visibilityState === 'visible');
@@ -38,7 +47,7 @@ export function NotificationWatcher({ children }: { children?: ReactNode }) {
   return (
     <>
       {children}
-      {current && (
+      {current && InAppBanner && (
         <div className="notification-watcher__banner">
           <InAppBanner
             key={current.key}

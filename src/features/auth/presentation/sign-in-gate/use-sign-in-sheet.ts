@@ -1,5 +1,5 @@
-import { useIonModal } from '@ionic/react';
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { useModal } from '../../../../core/widgets/use-modal';
 import { SignInSheet, signInSheetTitle } from './sign-in-sheet';
 import type { SignInSheetChoice } from './sign-in-sheet-flow';
 
@@ -11,7 +11,7 @@ export function useSignInSheet(): (reason: string | undefined) => Promise<SignIn
     () => ({ reason, onChoose: (choice: SignInSheetChoice) => dismissRef.current(choice) }),
     [reason],
   );
-  const [present, dismiss] = useIonModal(SignInSheet, props);
+  const [present, dismiss] = useModal(SignInSheet, props);
   dismissRef.current = (choice) => void dismiss(choice);
   return useCallback(
     (next: string | undefined) => {

@@ -1,12 +1,12 @@
-import { useIonModal } from '@ionic/react';
 import { useCallback, useMemo, useRef } from 'react';
+import { useModal } from '../../../../core/widgets/use-modal';
 import { FingerprintOfferDialog, fingerprintOfferTitle } from './fingerprint-offer-dialog';
 
 /** Shows `FingerprintOfferDialog`; settles true for "Turn on", false for "Not now" or any other way out. */
 export function useFingerprintOffer(): () => Promise<boolean> {
   const dismissRef = useRef<(data: boolean) => void>(() => {});
   const props = useMemo(() => ({ onClose: (turnOn: boolean) => dismissRef.current(turnOn) }), []);
-  const [present, dismiss] = useIonModal(FingerprintOfferDialog, props);
+  const [present, dismiss] = useModal(FingerprintOfferDialog, props);
   dismissRef.current = (turnOn) => void dismiss(turnOn);
   return useCallback(
     () =>

@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import '@fontsource/sora/400.css';
 import { useAppTheme } from '../../../../core/theme/use-app-theme';
 import { backdropPainter } from './backdrop-painter';
@@ -27,7 +26,8 @@ export function SplashScreen() {
   const { p, t } = frame;
 
   return (
-    <IonPage className={fonts ? 'splash-screen splash-screen--fonts' : 'splash-screen'}>
+    // The page element IonPage would draw, without the Ionic wrappers: the splash is the first screen.
+    <div className={fonts ? 'splash-screen splash-screen--fonts ion-page' : 'splash-screen ion-page'}>
       <PainterCanvas className="splash-backdrop" painter={backdropPainter} t={t} p={p} />
       <div className="splash-column">
         <div className="splash-orbit-box">
@@ -49,6 +49,6 @@ export function SplashScreen() {
         <SweepLoader offset={look.loaderOffset} opacity={look.loader} />
       </div>
       <Footer shown={look.footer} shineCentre={look.shineCentre} />
-    </IonPage>
+    </div>
   );
 }

@@ -1,5 +1,5 @@
-import { useIonModal } from '@ionic/react';
 import { useCallback, useMemo, useRef } from 'react';
+import { useModal } from '../../../../core/widgets/use-modal';
 import type { University } from '../../domain/university';
 import type { UniversityPickerContext } from './show-university-picker';
 import { UniversityPickerScreen, universityPickerTitle } from './university-picker-screen';
@@ -11,7 +11,7 @@ export function useUniversityPicker(): UniversityPickerContext {
     () => ({ onClose: (university: University | null) => dismissRef.current(university) }),
     [],
   );
-  const [present, dismiss] = useIonModal(UniversityPickerScreen, props);
+  const [present, dismiss] = useModal(UniversityPickerScreen, props);
   dismissRef.current = (university) => void dismiss(university);
   const presentUniversityPicker = useCallback(
     () =>
