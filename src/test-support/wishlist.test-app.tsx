@@ -1,6 +1,7 @@
+// Test support for the hostel card, the reviews block and the wish-list page: the wish list and the
+// reviews held in memory behind their repositories' interfaces, each call the screens make recorded,
+// and the app's navigator with stand-ins for Home and the hostel page.
 import { screenTable } from '../app/screen-table';
-import { ApiClient } from '../core/api/api-client';
-import { apiClientProvider } from '../core/api/api-client-provider';
 import { Paginated } from '../core/api/paginated';
 import type { Override } from '../core/providers/override';
 import { override } from '../core/providers/override';
@@ -8,10 +9,16 @@ import type { RouteArgs } from '../core/router/route-table';
 import type { ScreenTable } from '../core/router/screen-table-type';
 import { MemorySettingsStore } from '../core/storage/memory-settings-store';
 import { settingsStoreProvider } from '../core/storage/settings-store-provider';
-import type { JsonObject } from '../core/utils/json';
 import { AppUser } from '../features/auth/domain/app-user';
 import { AuthGuest, AuthSignedIn, type AuthState } from '../features/auth/domain/auth-state';
+import { reviewsRepositoryProvider } from '../features/hostels/data/reviews-providers';
+import type { ReviewsRepositoryPort } from '../features/hostels/data/reviews-repository';
+import type { WishlistRepositoryPort } from '../features/hostels/data/wishlist-repository';
+import { wishlistRepositoryProvider } from '../features/hostels/data/wishlist-repository-provider';
 import { Hostel } from '../features/hostels/domain/hostel';
+import type { Review } from '../features/hostels/domain/review';
+import { ReviewSummary } from '../features/hostels/domain/review-summary';
+import type { ReviewsData } from '../features/hostels/domain/reviews-data';
 import { HostelCard } from '../features/hostels/presentation/hostel-card';
 import { ReviewsScreen } from '../features/hostels/presentation/reviews-screen';
 import { ReviewsSection } from '../features/hostels/presentation/reviews-section';
@@ -24,76 +31,77 @@ export const signedInAs = AuthSignedIn(new AppUser({ id: 1, name: 'Amina Nakato'
 
 type Gate = { resolve: () => void; reject: (e: unknown) => void };
 
-/** The backend as these screens reach it; `holdPosts` keeps each heart's request open until released. */
-export class FakeApi extends ApiClient {
-  savedIds: number[] = [];
-  reviews: JsonObject[] = [];
-  summary: JsonObject = { average: null, count: 0, stars: {} };
-  holdPosts = false;
-  failPosts = false;
-  failSaves = false;
+/**
+ * The wish list as the backend keeps it: a toggle saves or unsaves, newest first. `holdToggles` keeps
+ * each toggle open until the test releases its gate in `held`.
+ */
+export class FakeWishlist implements WishlistRepositoryPort {
+  /** The saved hostels' ids, newest first. */
+  saved: number[] = [];
+  holdToggles = false;
+  failToggles = false;
   readonly held: Gate[] = [];
-  readonly posts: { path: string; body?: JsonObject }[] = [];
-  readonly deletes: string[] = [];
-  readonly wishlistPages: number[] = [];
+  /** The hostel of each toggle, in order. */
+  readonly toggles: number[] = [];
+  /** Each page asked for, in order. */
+  readonly pages: number[] = [];
 
-  constructor(readonly hostels: readonly Hostel[]) {
-    super({
-      baseUrl: 'https://api.quorvane.test/api/v1',
-      tokenStorage: { read: async () => null, write: async () => {}, clear: async () => {} },
-      onSessionExpired: () => {},
-    });
+  constructor(readonly hostels: readonly Hostel[]) {}
+
+  async savedIds(): Promise<number[]> {
+    return [...this.saved];
   }
 
-  override async get(path: string, options: { query?: Record<string, unknown> } = {}): Promise<JsonObject> {
-    if (path === 'wishlist/ids') return { data: [...this.savedIds] };
-    if (path.endsWith('/reviews')) {
-      const perPage = Number(options.query?.per_page ?? 15);
-      return {
-        summary: this.summary,
-        data: this.reviews.slice(0, perPage),
-        meta: { current_page: 1, last_page: 1 },
-      };
+  async page(page = 1): Promise<Paginated<Hostel>> {
+    this.pages.push(page);
+    return new Paginated(
+      this.saved.flatMap((id) => this.hostels.filter((h) => h.id === id)),
+      1,
+      1,
+    );
+  }
+
+  async toggle(id: number): Promise<boolean> {
+    this.toggles.push(id);
+    if (this.holdToggles) {
+      await new Promise<void>((resolve, reject) => this.held.push({ resolve, reject }));
     }
-    throw new Error(`unexpected GET ${path}`);
-  }
-
-  override async getPage<T>(
-    path: string,
-    itemFromJson: (json: JsonObject) => T,
-    page: number,
-  ): Promise<Paginated<T>> {
-    if (path === 'wishlist') {
-      this.wishlistPages.push(page);
-      const saved = this.savedIds.flatMap((id) => this.hostels.filter((h) => h.id === id));
-      return new Paginated(saved as unknown as T[], 1, 1);
-    }
-    if (path.endsWith('/reviews')) return new Paginated(this.reviews.map(itemFromJson), 1, 1);
-    throw new Error(`unexpected page of ${path}`);
-  }
-
-  override async post(path: string, options: { body?: JsonObject } = {}): Promise<JsonObject> {
-    this.posts.push({ path, body: options.body });
-    const wish = /^hostels\/(\d+)\/wishlist$/.exec(path);
-    if (wish) {
-      if (this.holdPosts) {
-        await new Promise<void>((resolve, reject) => this.held.push({ resolve, reject }));
-      }
-      if (this.failPosts) throw new Error('offline');
-      const id = Number(wish[1]);
-      const saved = !this.savedIds.includes(id);
-      this.savedIds = saved ? [id, ...this.savedIds] : this.savedIds.filter((x) => x !== id);
-      return { data: { saved } };
-    }
-    if (this.failSaves) throw new Error('offline');
-    return { data: {} };
-  }
-
-  override async delete(path: string): Promise<JsonObject> {
-    this.deletes.push(path);
-    return {};
+    if (this.failToggles) throw new Error('offline');
+    const saved = !this.saved.includes(id);
+    this.saved = saved ? [id, ...this.saved] : this.saved.filter((x) => x !== id);
+    return saved;
   }
 }
+
+/** The same reviews whichever hostel is asked about; saving and removing are recorded, not applied. */
+export class FakeReviews implements ReviewsRepositoryPort {
+  summary = new ReviewSummary(null, 0);
+  reviews: Review[] = [];
+  failSaves = false;
+  readonly saves: { hostelId: number; rating: number; body: string }[] = [];
+  /** The hostel of each removal, in order. */
+  readonly removes: number[] = [];
+
+  async overview(): Promise<ReviewsData> {
+    return { summary: this.summary, reviews: this.reviews.slice(0, 5) };
+  }
+
+  async page(): Promise<Paginated<Review>> {
+    return new Paginated(this.reviews, 1, 1);
+  }
+
+  async save(hostelId: number, rating: number, body: string): Promise<void> {
+    this.saves.push({ hostelId, rating, body });
+    if (this.failSaves) throw new Error('offline');
+  }
+
+  async remove(hostelId: number): Promise<void> {
+    this.removes.push(hostelId);
+  }
+}
+
+/** The repositories behind the screens, as a test fills them before the app starts. */
+export type FakeBackend = { readonly wishlist: FakeWishlist; readonly reviews: FakeReviews };
 
 export type HostelTestOptions = {
   hostels?: readonly Hostel[];
@@ -101,15 +109,16 @@ export type HostelTestOptions = {
   start?: string;
   themeMode?: 'light' | 'dark';
   /** Fills the backend before the app starts (the saved ids are read at start). */
-  backend?: (api: FakeApi) => void;
+  backend?: (backend: FakeBackend) => void;
   overrides?: Override[];
 };
 
 /** Mounts the navigator at `start` ("/home", the cards, unless given). */
 export async function mountHostelApp(options: HostelTestOptions = {}) {
   const hostels = options.hostels ?? [];
-  const api = new FakeApi(hostels);
-  options.backend?.(api);
+  const wishlist = new FakeWishlist(hostels);
+  const reviews = new FakeReviews();
+  options.backend?.({ wishlist, reviews });
   const auth = new FakeSession({ state: options.session ?? AuthGuest, welcomeSeen: true });
   const taps: number[] = [];
   const screens: ScreenTable = {
@@ -146,7 +155,8 @@ export async function mountHostelApp(options: HostelTestOptions = {}) {
     screens,
     overrides: [
       withSession(auth),
-      override(apiClientProvider, api),
+      override(wishlistRepositoryProvider, wishlist),
+      override(reviewsRepositoryProvider, reviews),
       override(settingsStoreProvider, new MemorySettingsStore({ theme_mode: options.themeMode ?? 'light' })),
       ...(options.overrides ?? []),
     ],
@@ -155,7 +165,8 @@ export async function mountHostelApp(options: HostelTestOptions = {}) {
     screen,
     router,
     container,
-    api,
+    wishlist,
+    reviews,
     auth,
     taps,
     urls: () => router.getEntries().map((e) => e.url),

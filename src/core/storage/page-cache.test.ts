@@ -1,8 +1,7 @@
 // The offline copy of first pages: when it is read, written, and when it must be left alone.
 import { describe, expect, it } from 'vitest';
-import type { ApiClient } from '../api/api-client';
+import { RecordingApiClient } from '../../test-support/recording-api-client';
 import { AppErrorKind, AppException } from '../api/app-exception';
-import { Paginated } from '../api/paginated';
 import type { JsonObject } from '../utils/json';
 import { JsonCache } from './json-cache';
 import { getPageWithCache } from './page-cache';
@@ -22,25 +21,11 @@ class MapStore implements SettingsStore {
 
 type Answer = JsonObject | AppException;
 function fakeApi(answer: Answer) {
-  const calls: Array<{ path: string; query: unknown; page?: number }> = [];
-  const api = {
-    async get(path: string, options?: { query?: JsonObject }) {
-      calls.push({ path, query: options?.query });
-      if (answer instanceof AppException) throw answer;
-      return answer;
-    },
-    async getPage<T>(
-      path: string,
-      read: (j: JsonObject) => T,
-      page: number,
-      options?: { query?: JsonObject },
-    ) {
-      calls.push({ path, query: options?.query, page });
-      if (answer instanceof AppException) throw answer;
-      return Paginated.fromJson(answer, read);
-    },
-  } as unknown as ApiClient;
-  return { api, calls };
+  const api = new RecordingApiClient(() => {
+    if (answer instanceof AppException) throw answer;
+    return answer;
+  });
+  return { api, calls: api.calls };
 }
 
 const readId = (j: JsonObject) => j.id as number;

@@ -3,9 +3,10 @@ import { asyncFamily } from '../../../core/providers/async-provider';
 import type { Container } from '../../../core/providers/container';
 import { invalidate, provider } from '../../../core/providers/provider';
 import { hostelProvider } from './hostel-providers';
-import { ReviewsRepository } from './reviews-repository';
+import { ReviewsRepository, type ReviewsRepositoryPort } from './reviews-repository';
 
-export const reviewsRepositoryProvider = provider(
+/** The reviews' only way to the backend; tests override it with a fake of the port. */
+export const reviewsRepositoryProvider = provider<ReviewsRepositoryPort>(
   (ref) => new ReviewsRepository(ref.watch(apiClientProvider)),
   'reviewsRepositoryProvider',
 );

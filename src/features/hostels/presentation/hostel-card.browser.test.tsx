@@ -100,34 +100,34 @@ describe('HostelCard', () => {
 describe('HeartButton', () => {
   it('turns red at once, then back with a message when the save fails', async () => {
     app = await mountHostelApp({ hostels: [kikoni], session: signedInAs });
-    app.api.holdPosts = true;
-    app.api.failPosts = true;
+    app.wishlist.holdToggles = true;
+    app.wishlist.failToggles = true;
     await heartOf('Kikoni Heights').click();
     // The request is still open: the heart already shows as saved.
     await expect
       .element(card('Kikoni Heights').getByRole('button', { name: 'Remove from wishlist' }))
       .toBeVisible();
     expect(page.getByText("Couldn't update your wishlist").query()).toBeNull();
-    app.api.held[0]?.resolve();
+    app.wishlist.held[0]?.resolve();
     await expect.element(page.getByText("Couldn't update your wishlist")).toBeVisible();
     await expect
       .element(card('Kikoni Heights').getByRole('button', { name: 'Save to wishlist' }))
       .toBeVisible();
-    expect(app.api.posts.map((p) => p.path)).toEqual(['hostels/5/wishlist']);
+    expect(app.wishlist.toggles).toEqual([5]);
   });
 
   it('unsaves a saved hostel and says so after the answer', async () => {
     app = await mountHostelApp({
       hostels: [kikoni],
       session: signedInAs,
-      backend: (api) => (api.savedIds = [5]),
+      backend: ({ wishlist }) => (wishlist.saved = [5]),
     });
     await heartOf('Kikoni Heights').click();
     await expect.element(page.getByText('Removed from wishlist')).toBeVisible();
     await expect
       .element(card('Kikoni Heights').getByRole('button', { name: 'Save to wishlist' }))
       .toBeVisible();
-    expect(app.api.savedIds).toEqual([]);
+    expect(app.wishlist.saved).toEqual([]);
   });
 
   it('asks a guest to sign in and changes nothing when the sheet is dismissed', async () => {
@@ -141,6 +141,7 @@ describe('HeartButton', () => {
     await expect
       .element(card('Kikoni Heights').getByRole('button', { name: 'Save to wishlist' }))
       .toBeVisible();
-    expect(app.api.posts).toEqual([]);
+    expect(app.wishlist.toggles).toEqual([]);
+    expect(app.reviews.saves).toEqual([]);
   });
 });

@@ -7,11 +7,12 @@ import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import type { JsonObject } from '../../../core/utils/json';
 import { refresherSettled } from '../../../test-support/refresher-settled';
 import { missedTapPoints } from '../../../test-support/tap-area';
-import { type FakeApi, mountHostelApp, signedInAs } from '../../../test-support/wishlist.test-app';
+import { type FakeReviews, mountHostelApp, signedInAs } from '../../../test-support/wishlist.test-app';
 import { Hostel } from '../domain/hostel';
+import { Review } from '../domain/review';
+import { ReviewSummary } from '../domain/review-summary';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -24,25 +25,33 @@ afterEach(async () => {
 });
 
 const hostel = new Hostel({ id: 9, name: 'Kikoni Heights', rating: 4.2, reviewsCount: 12 });
-const review = (i: number, extra: JsonObject = {}): JsonObject => ({
-  id: i,
-  rating: 4,
-  body: `Review number ${i}`,
-  author: { name: `Student ${i}` },
-  created_at: new Date(Date.now() - i * 86_400_000).toISOString(),
-  ...extra,
-});
-const twelve = (api: FakeApi, mine = false) => {
-  api.summary = { average: 3.5, count: 12, stars: { '5': 6, '4': 3, '2': 3 } };
-  api.reviews = Array.from({ length: 12 }, (_, i) => review(i + 1, mine && i === 1 ? { mine: true } : {}));
+const review = (i: number, mine = false) =>
+  new Review({
+    rating: 4,
+    body: `Review number ${i}`,
+    authorName: `Student ${i}`,
+    mine,
+    createdAt: new Date(Date.now() - i * 86_400_000),
+  });
+const twelve = (reviews: FakeReviews, mine = false) => {
+  reviews.summary = new ReviewSummary(
+    3.5,
+    12,
+    new Map([
+      [5, 6],
+      [4, 3],
+      [2, 3],
+    ]),
+  );
+  reviews.reviews = Array.from({ length: 12 }, (_, i) => review(i + 1, mine && i === 1));
 };
 
-const open = (backend: (api: FakeApi) => void, session = signedInAs) =>
-  mountHostelApp({ hostels: [hostel], start: '/hostel/9', session, backend });
+const open = (fill: (reviews: FakeReviews) => void, session = signedInAs) =>
+  mountHostelApp({ hostels: [hostel], start: '/hostel/9', session, backend: ({ reviews }) => fill(reviews) });
 
 describe('ReviewsSection', () => {
   it('shows the summary, five tiles and "See all 12 reviews →", which opens the list page', async () => {
-    app = await open((api) => twelve(api));
+    app = await open((reviews) => twelve(reviews));
     await expect.element(page.getByText('See all 12 reviews →')).toBeVisible();
     await expect.element(page.getByText('3.5', { exact: true })).toBeVisible();
     await expect.element(page.getByText('12 reviews', { exact: true })).toBeVisible();
@@ -68,15 +77,15 @@ describe('ReviewsSection', () => {
   });
 
   it('offers "Edit your review" and deletes the own review at once', async () => {
-    app = await open((api) => twelve(api, true));
+    app = await open((reviews) => twelve(reviews, true));
     await expect.element(page.getByText('Student 2 (you)')).toBeVisible();
     await expect.element(page.getByRole('button', { name: 'Edit your review' })).toBeVisible();
     await page.getByRole('button', { name: 'Delete my review' }).click();
-    await expect.poll(() => app?.api.deletes).toEqual(['hostels/9/reviews']);
+    await expect.poll(() => app?.reviews.removes).toEqual([9]);
   });
 
   it('opens the sheet empty, posts only with a star, and sends an empty body', async () => {
-    app = await open((api) => twelve(api, true));
+    app = await open((reviews) => twelve(reviews, true));
     await page.getByRole('button', { name: 'Edit your review' }).click();
     await expect.element(page.getByText('Rate Kikoni Heights')).toBeVisible();
     const post = page.getByRole('button', { name: 'Post review' });
@@ -88,12 +97,12 @@ describe('ReviewsSection', () => {
     await expect.element(post).toBeEnabled();
     await post.click();
     await expect.element(page.getByText('Rate Kikoni Heights')).not.toBeInTheDocument();
-    expect(app.api.posts).toEqual([{ path: 'hostels/9/reviews', body: { rating: 4, body: '' } }]);
+    expect(app.reviews.saves).toEqual([{ hostelId: 9, rating: 4, body: '' }]);
   });
 
   it('keeps the sheet open with the error after a failed post', async () => {
-    app = await open((api) => {
-      api.failSaves = true;
+    app = await open((reviews) => {
+      reviews.failSaves = true;
     });
     await page.getByRole('button', { name: 'Write a review' }).click();
     await page.getByRole('button', { name: '1 star', exact: true }).click();
@@ -144,7 +153,7 @@ describe('the review text', () => {
 
 describe('ReviewsScreen', () => {
   it('is a list a keyboard can focus by name and scroll', async () => {
-    app = await open((api) => twelve(api));
+    app = await open((reviews) => twelve(reviews));
     await page.getByText('See all 12 reviews →').click();
     const list = page.getByRole('region', { name: 'Reviews' });
     await expect.element(list).toBeVisible();

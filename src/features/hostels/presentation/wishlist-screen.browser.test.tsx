@@ -75,15 +75,15 @@ describe('WishlistScreen', () => {
       hostels,
       start: '/wishlist',
       session: signedInAs,
-      backend: (api) => (api.savedIds = [2]),
+      backend: ({ wishlist }) => (wishlist.saved = [2]),
     });
     await expect.element(page.getByRole('button', { name: 'Garden Rooms', exact: true })).toBeVisible();
     expect(page.getByRole('button', { name: 'Compare' }).query()).toBeNull();
-    const fetched = app.api.wishlistPages.length;
+    const fetched = app.wishlist.pages.length;
     await page.getByRole('button', { name: 'Remove from wishlist' }).click();
     await expect.element(page.getByText('No saved hostels yet')).toBeVisible();
     // Unsaving changed the number of saved ids, so the list was fetched again from page 1.
-    expect(app.api.wishlistPages.slice(fetched)).toEqual([1]);
+    expect(app.wishlist.pages.slice(fetched)).toEqual([1]);
   });
 
   it('keeps both cards when a heart tap fails offline', async () => {
@@ -113,7 +113,7 @@ describe('WishlistScreen', () => {
       hostels,
       start: '/wishlist',
       session: signedInAs,
-      backend: (api) => (api.savedIds = [1, 2]),
+      backend: ({ wishlist }) => (wishlist.saved = [1, 2]),
     });
     await page.getByRole('button', { name: 'Compare' }).click();
     const table = page.getByRole('table');

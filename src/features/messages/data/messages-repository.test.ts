@@ -2,9 +2,10 @@
 // messages paged 30 at a time newest first, sending, marking read with the count following, opening a
 // chat from a listing; and how odd answers of the unread count are read.
 import { describe, expect, it } from 'vitest';
-import type { ApiClient } from '../../../core/api/api-client';
 import { AppErrorKind, AppException } from '../../../core/api/app-exception';
+import type { JsonObject } from '../../../core/utils/json';
 import { withDemoBackend } from '../../../test-support/demo-backend';
+import { RecordingApiClient } from '../../../test-support/recording-api-client';
 import { MessagesRepository } from './messages-repository';
 
 const demo = withDemoBackend();
@@ -75,21 +76,16 @@ describe('MessagesRepository against the demo backend', () => {
 
 describe('MessagesRepository.messages', () => {
   it('asks for 30 a page', async () => {
-    const asked: unknown[] = [];
-    const api = {
-      getPage: async (path: string, _read: unknown, page: number, options: unknown) => {
-        asked.push([path, page, options]);
-        return { data: [] };
-      },
-    };
-    await new MessagesRepository(api as unknown as ApiClient).messages(4, 2);
-    expect(asked).toEqual([['conversations/4/messages', 2, { query: { per_page: 30 } }]]);
+    const api = new RecordingApiClient(() => ({ data: [] }));
+    await new MessagesRepository(api).messages(4, 2);
+    expect(api.calls).toEqual([
+      { method: 'GET', path: 'conversations/4/messages', query: { per_page: 30, page: 2 } },
+    ]);
   });
 });
 
 describe('MessagesRepository.unreadCount', () => {
-  const answering = (answer: unknown) =>
-    new MessagesRepository({ get: async () => answer } as unknown as ApiClient);
+  const answering = (answer: JsonObject) => new MessagesRepository(new RecordingApiClient(() => answer));
 
   it.each([
     { answer: { data: { count: 3.0 } }, want: 3 },

@@ -1,9 +1,10 @@
 // The feed through the real client against the demo backend: listing, marking read, the unread
 // count; ids that cannot name a notification; and how odd answers of the count are read.
 import { describe, expect, it } from 'vitest';
-import type { ApiClient } from '../../../core/api/api-client';
 import { AppErrorKind, AppException } from '../../../core/api/app-exception';
+import type { JsonObject } from '../../../core/utils/json';
 import { withDemoBackend } from '../../../test-support/demo-backend';
+import { RecordingApiClient } from '../../../test-support/recording-api-client';
 import { NotificationsRepository } from './notifications-repository';
 
 const demo = withDemoBackend();
@@ -43,24 +44,17 @@ describe('NotificationsRepository.markRead', () => {
   it.each(['', '..', '.', ' n1', 'n1\n', 'x'.repeat(201)])(
     'refuses the id %j like an unknown one, without sending anything',
     async (id) => {
-      const posted: string[] = [];
-      const repo = new NotificationsRepository({
-        post: async (path: string) => {
-          posted.push(path);
-          return {};
-        },
-      } as unknown as ApiClient);
-      const error = await repo.markRead(id).catch((e: unknown) => e);
+      const api = new RecordingApiClient();
+      const error = await new NotificationsRepository(api).markRead(id).catch((e: unknown) => e);
       expect(error).toBeInstanceOf(AppException);
       expect(error).toMatchObject({ kind: AppErrorKind.notFound, message: "We couldn't find that." });
-      expect(posted).toEqual([]);
+      expect(api.calls).toEqual([]);
     },
   );
 });
 
 describe('NotificationsRepository.unreadCount', () => {
-  const answering = (answer: unknown) =>
-    new NotificationsRepository({ get: async () => answer } as unknown as ApiClient);
+  const answering = (answer: JsonObject) => new NotificationsRepository(new RecordingApiClient(() => answer));
 
   it.each([
     { answer: { data: { count: 4 } }, want: 4 },
