@@ -51,9 +51,10 @@ describe('outlined text fields', () => {
   ] as const)('$tag ($mode) has 12 px corners in the outline colour', async ({ tag, mode }) => {
     await fields(mode);
     await expect.poll(() => getComputedStyle(outlineStart(tag)).borderTopLeftRadius).toBe('12px');
+    // The theme's colours arrive with ThemeApplier's first effect, which may come after the corners.
+    await expect.poll(() => getComputedStyle(outlineStart(tag)).borderTopColor).toBe(outline[mode]);
     const style = getComputedStyle(outlineStart(tag));
     expect(style.borderBottomLeftRadius).toBe('12px');
-    expect(style.borderTopColor).toBe(outline[mode]);
     expect(style.borderTopWidth).toBe('1px');
   });
 
