@@ -1,10 +1,11 @@
-// Start-up: the order of its steps, the values it fixes for the run, and what it does with a settings
-// box it cannot use.
+// Start-up: the order of its steps, the values it fixes for the run, what the first frame does not wait
+// for, and what it does with a settings box it cannot use.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { analyticsProvider } from '../core/analytics/analytics-provider';
 import type { AnalyticsService } from '../core/analytics/analytics-service';
 import { NoopAnalytics } from '../core/analytics/noop-analytics';
 import { AppConfig, appConfigProvider } from '../core/config/app-config';
+import { downloadsFolderProvider } from '../core/downloads/download-providers';
 import { splashMinDurationProvider } from '../core/router/splash-min-duration-provider';
 import { startRouteProvider } from '../core/router/start-route-provider';
 import { openBox } from '../core/storage/box/open-box';
@@ -15,6 +16,7 @@ import { fileErrors } from '../platform/files/file-errors';
 import { MemoryFilePort } from '../platform/files/file-memory';
 import type { FilePort } from '../platform/files/file-port';
 import { memoryPlatform } from '../test-support/memory-platform';
+import { settle } from '../test-support/settle';
 import type { PlatformBindings } from './platform-bindings';
 import { startUp } from './start-up';
 
@@ -89,8 +91,50 @@ describe('startUp', () => {
     const first = await startUp(platform(files), reporting());
     expect(first.get(splashMinDurationProvider)).toBe(4_200);
     expect(first.get(settingsStoreProvider).read('splash_seen')).toBe('1');
+    // The write reaches the file in the background.
+    await settle();
     const second = await startUp(platform(nextLaunch(files)), reporting());
     expect(second.get(splashMinDurationProvider)).toBe(2_200);
+  });
+
+  it('the first frame does not wait for "splash_seen" to reach the disk', async () => {
+    const files = new MemoryFilePort();
+    // Nothing appended to a file ever lands: the write of "splash_seen" stays pending.
+    const stuck: FilePort = {
+      open: async (path) => {
+        const file = await files.open(path);
+        return {
+          path: file.path,
+          size: () => file.size(),
+          readAll: () => file.readAll(),
+          append: () => new Promise<void>(() => {}),
+          writeAll: (bytes) => file.writeAll(bytes),
+          truncate: (length) => file.truncate(length),
+          flush: () => file.flush(),
+          close: () => file.close(),
+        };
+      },
+      readAll: (path) => files.readAll(path),
+      exists: (path) => files.exists(path),
+      rename: (from, to) => files.rename(from, to),
+      remove: (path) => files.remove(path),
+      list: (dir) => files.list(dir),
+    };
+    const c = await startUp(platform(stuck), reporting());
+    expect(c.get(splashMinDurationProvider)).toBe(4_200);
+    expect(c.get(settingsStoreProvider).read('splash_seen')).toBe('1');
+    expect(files.peek('settings.hive') ?? new Uint8Array()).toHaveLength(0);
+  });
+
+  it('lists the downloads folder beside the box: known when the UI starts, a leftover part deleted', async () => {
+    const files = new MemoryFilePort();
+    files.put('downloads/resource-3-notes.pdf', new Uint8Array([1]));
+    files.put('downloads/resource-4-slides.pdf.part', new Uint8Array([2]));
+    const c = await startUp(platform(files), reporting());
+    const folder = c.get(downloadsFolderProvider);
+    expect(folder.has('downloads/resource-3-notes.pdf')).toBe(true);
+    expect(folder.has('downloads/resource-4-slides.pdf.part')).toBe(false);
+    expect(await files.list('downloads')).toEqual(['resource-3-notes.pdf']);
   });
 
   it('runs its steps in order and fixes the run values', async () => {

@@ -37,19 +37,26 @@ export const splashSeenMs = 2_200;
 export const firstLaunchSplashMs = 4_200;
 
 /**
- * Start-up after the platform bindings are prepared, each step awaited: edge-to-edge, the settings box,
- * crash and usage reporting, the splash and data-saver flags, then the one container of the run with
- * the values it fixes, and the root's session reactions registered on it.
+ * Start-up after the platform bindings are prepared: edge-to-edge, the settings box, crash and usage
+ * reporting, the splash and data-saver flags, then the one container of the run with the values it
+ * fixes, and the root's session reactions registered on it. Only what the first frame needs is waited
+ * for: the launch link, edge-to-edge and the downloads folder's listing run beside the settings box,
+ * and "splash_seen" is written without holding the first frame (the store answers with it at once).
  */
 export async function startUp(platform: PlatformBindings, steps: StartUpSteps): Promise<Container> {
-  await platform.systemUi.edgeToEdge();
-  const settings = await openSettings(platform.files);
+  const edgeToEdge = started(platform.systemUi.edgeToEdge());
+  const startRoute = platform.appLinks.launchRoute().catch(() => null);
+  const opening = openSettings(platform.files);
+  // Queued behind the box's first file operation, so it is done by the time the box is open.
+  const downloads = started(DownloadsFolder.scan(platform.files));
+  const settings = await opening;
   const analytics = await steps.setUpReporting();
   const splashSeen = settings.read('splash_seen') === '1';
   dataSaverOn.value = settings.read('data_saver') === '1';
-  await settings.write('splash_seen', '1');
-  const downloads = await DownloadsFolder.scan(platform.files);
-  const startRoute = await platform.appLinks.launchRoute().catch(() => null);
+  settings
+    .write('splash_seen', '1')
+    .catch(() => debugLog('"splash_seen" could not be stored; the next start shows the long splash.'));
+  await edgeToEdge;
 
   const container = createContainer([
     override(appConfigProvider, steps.config),
@@ -57,13 +64,19 @@ export async function startUp(platform: PlatformBindings, steps: StartUpSteps): 
     override(splashMinDurationProvider, splashSeen ? splashSeenMs : firstLaunchSplashMs),
     override(settingsStoreProvider, settings),
     ...platformOverrides(platform),
-    override(startRouteProvider, startRoute),
-    override(downloadsFolderProvider, downloads),
+    override(startRouteProvider, await startRoute),
+    override(downloadsFolderProvider, await downloads),
     override(sessionViewProvider, authSessionView),
     override(screenTableProvider, screenTable),
   ]);
   registerSessionReactions(container);
   return container;
+}
+
+/** A step started now and awaited later: a failure meanwhile is not reported as an unhandled one. */
+function started<T>(step: Promise<T>): Promise<T> {
+  step.catch(() => {});
+  return step;
 }
 
 /**
