@@ -68,9 +68,11 @@ test('a covered list and hidden tabs come back as they were left', async ({ page
   await expectAccessible(page);
 
   // The shell: every tab shown in turn, then Home again.
+  // Pages before it asked for the unread count too: the shell's own request is the one after them.
+  const unreadBefore = countOf(paths, 'conversations/unread-count');
   await page.goto('/home');
   await expect(page.getByRole('tab', { name: /^Profile/ })).toBeVisible({ timeout: 15_000 });
-  await expect.poll(() => countOf(paths, 'conversations/unread-count')).toBeGreaterThan(0);
+  await expect.poll(() => countOf(paths, 'conversations/unread-count')).toBeGreaterThan(unreadBefore);
   const unreadAsked = countOf(paths, 'conversations/unread-count');
   const profileName = () => page.getByRole('tab', { name: /^Profile/ }).textContent();
   const profileBefore = await profileName();
