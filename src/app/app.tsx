@@ -1,10 +1,10 @@
 import '@ionic/react/css/core.css';
-import { Navigator } from '../core/router/navigator';
-import { ScreenPrefetch } from '../core/router/screen-prefetch';
-import { NightBackdrop } from '../core/theme/night-backdrop';
-import { ThemeApplier } from '../core/theme/theme-applier';
-import { SnackBarHost } from '../core/widgets/snack-bar-host';
-import { NotificationWatcher } from '../features/notifications/presentation/notification-watcher';
+import { Navigator } from '#core/router/navigator.tsx';
+import { ScreenPrefetch } from '#core/router/screen-prefetch.tsx';
+import { NightBackdrop } from '#core/theme/night-backdrop.tsx';
+import { ThemeApplier } from '#core/theme/theme-applier.tsx';
+import { SnackBarHost } from '#core/widgets/snack-bar-host.tsx';
+import { NotificationWatcher } from '#features/notifications/presentation/notification-watcher.tsx';
 import { startIonic } from './ionic-start';
 
 startIonic();

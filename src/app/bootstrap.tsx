@@ -1,9 +1,9 @@
 import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { rootErrorCallbacks } from '../core/analytics/framework-error-hook';
-import { setUpFirebaseReporting } from '../core/analytics/set-up-firebase-reporting';
-import { buildAppConfig } from '../core/config/build-config';
+import { rootErrorCallbacks } from '#core/analytics/framework-error-hook.ts';
+import { setUpFirebaseReporting } from '#core/analytics/set-up-firebase-reporting.ts';
+import { buildAppConfig } from '#core/config/build-config.ts';
 import { QuorvaneApp } from './app';
 import { guardStartUp } from './guard-start-up';
 import { choosePlatform } from './platform-bindings';

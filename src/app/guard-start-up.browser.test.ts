@@ -2,7 +2,7 @@
 // and the error goes to the crash reporter when reporting was set up, else to the debug log.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { FrameworkErrorHook } from '../core/analytics/framework-error-hook';
+import { FrameworkErrorHook } from '#core/analytics/framework-error-hook.ts';
 import { guardStartUp } from './guard-start-up';
 import { startUpErrorBody, startUpErrorTitle } from './start-up-error-screen';
 

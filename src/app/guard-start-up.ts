@@ -1,5 +1,5 @@
-import { type FrameworkErrorHook, frameworkErrorHook } from '../core/analytics/framework-error-hook';
-import { debugLog } from '../core/utils/debug-log';
+import { type FrameworkErrorHook, frameworkErrorHook } from '#core/analytics/framework-error-hook.ts';
+import { debugLog } from '#core/utils/debug-log.ts';
 import { showStartUpError } from './start-up-error-screen';
 
 export type StartUpGuard = {

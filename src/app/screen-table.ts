@@ -1,40 +1,40 @@
-import { loadedScreen } from '../core/router/lazy-screen';
-import type { ScreenTable } from '../core/router/screen-table-type';
-import { SplashScreen } from '../features/auth/presentation/splash/splash-screen';
+import { loadedScreen } from '#core/router/lazy-screen.ts';
+import type { ScreenTable } from '#core/router/screen-table-type.ts';
+import { SplashScreen } from '#features/auth/presentation/splash/splash-screen.tsx';
 
 /**
  * The screen of every route. A null shows the not-found page until that screen exists; a screen is
  * registered with one line of the form
- *   hostelDetail: () => import('../features/hostels/presentation/hostel-detail-screen').then((m) => ({ default: m.HostelDetailScreen })),
+ *   hostelDetail: () => import('#features/hostels/presentation/hostel-detail-screen.tsx').then((m) => ({ default: m.HostelDetailScreen })),
  */
 export const screenTable: ScreenTable = {
   screens: {
     // The first screen of every run: part of the start-up code, drawn without waiting.
     splash: loadedScreen(SplashScreen),
     welcome: () =>
-      import('../features/auth/presentation/welcome/welcome-screen').then((m) => ({
+      import('#features/auth/presentation/welcome/welcome-screen.tsx').then((m) => ({
         default: m.WelcomeScreen,
       })),
     setup: () =>
-      import('../features/auth/presentation/setup/setup-screen').then((m) => ({ default: m.SetupScreen })),
+      import('#features/auth/presentation/setup/setup-screen.tsx').then((m) => ({ default: m.SetupScreen })),
     signIn: () =>
-      import('../features/auth/presentation/sign-in/sign-in-screen').then((m) => ({
+      import('#features/auth/presentation/sign-in/sign-in-screen.tsx').then((m) => ({
         default: m.SignInScreen,
       })),
     register: () =>
-      import('../features/auth/presentation/register/register-screen').then((m) => ({
+      import('#features/auth/presentation/register/register-screen.tsx').then((m) => ({
         default: m.RegisterScreen,
       })),
     forgotPassword: () =>
-      import('../features/auth/presentation/forgot-password/forgot-password-screen').then((m) => ({
+      import('#features/auth/presentation/forgot-password/forgot-password-screen.tsx').then((m) => ({
         default: m.ForgotPasswordScreen,
       })),
     hostelCategory: () =>
-      import('../features/hostels/presentation/hostel-category-screen').then((m) => ({
+      import('#features/hostels/presentation/hostel-category-screen.tsx').then((m) => ({
         default: m.HostelCategoryScreen,
       })),
     hostelReviews: () =>
-      import('../features/hostels/presentation/reviews-screen').then((m) => ({
+      import('#features/hostels/presentation/reviews-screen.tsx').then((m) => ({
         default: m.ReviewsScreen,
       })),
     hostelDetail: null,
@@ -57,16 +57,16 @@ export const screenTable: ScreenTable = {
     myQuestions: null,
     thread: null,
     search: () =>
-      import('../features/search/presentation/search-screen').then((m) => ({ default: m.SearchScreen })),
+      import('#features/search/presentation/search-screen.tsx').then((m) => ({ default: m.SearchScreen })),
     wishlist: () =>
-      import('../features/hostels/presentation/wishlist-screen').then((m) => ({
+      import('#features/hostels/presentation/wishlist-screen.tsx').then((m) => ({
         default: m.WishlistScreen,
       })),
     mySubmissions: null,
     submit: null,
     editProfile: null,
     activity: () =>
-      import('../features/notifications/presentation/activity-screen').then((m) => ({
+      import('#features/notifications/presentation/activity-screen.tsx').then((m) => ({
         default: m.ActivityScreen,
       })),
     blockedPeople: null,

@@ -1,19 +1,19 @@
 // The root's reactions to the session: push on every sign-in, the ping, and the first-known-session
 // steps (update check, ping "opened", pending route) exactly once.
 import { describe, expect, it } from 'vitest';
-import { promptsProvider } from '../core/prompts/prompts-provider';
-import { createContainer } from '../core/providers/container';
-import { override } from '../core/providers/override';
-import { pushServiceProvider } from '../core/push/push-service-provider';
-import { openRouteProvider } from '../core/router/open-route-provider';
-import { pendingRouteProvider } from '../core/router/pending-route-provider';
-import { authProvider } from '../features/auth/data/auth-notifier';
-import { signOutStepsProvider } from '../features/auth/data/sign-out-steps';
-import type { AppUser } from '../features/auth/domain/app-user';
-import { AuthGuest, AuthSignedIn, AuthUnknown } from '../features/auth/domain/auth-state';
-import { appPingProvider } from '../features/update/data/app-ping';
-import { FakeSession, withSession } from '../test-support/fake-session';
-import { notFaked } from '../test-support/not-faked';
+import { promptsProvider } from '#core/prompts/prompts-provider.ts';
+import { createContainer } from '#core/providers/container.ts';
+import { override } from '#core/providers/override.ts';
+import { pushServiceProvider } from '#core/push/push-service-provider.ts';
+import { openRouteProvider } from '#core/router/open-route-provider.ts';
+import { pendingRouteProvider } from '#core/router/pending-route-provider.ts';
+import { authProvider } from '#features/auth/data/auth-notifier.ts';
+import { signOutStepsProvider } from '#features/auth/data/sign-out-steps.ts';
+import type { AppUser } from '#features/auth/domain/app-user.ts';
+import { AuthGuest, AuthSignedIn, AuthUnknown } from '#features/auth/domain/auth-state.ts';
+import { appPingProvider } from '#features/update/data/app-ping.ts';
+import { FakeSession, withSession } from '#test-support/fake-session.ts';
+import { notFaked } from '#test-support/not-faked.ts';
 import { registerSessionReactions } from './session-reactions';
 
 const user = { id: 1, name: 'Amina' } as AppUser;

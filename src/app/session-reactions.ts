@@ -1,14 +1,14 @@
-import { promptsProvider } from '../core/prompts/prompts-provider';
-import { updateCheckEnabledProvider } from '../core/prompts/update-check-enabled-provider';
-import type { Container } from '../core/providers/container';
-import { refFor } from '../core/providers/provider';
-import { pushServiceProvider } from '../core/push/push-service-provider';
-import { openRouteProvider } from '../core/router/open-route-provider';
-import { pendingRouteProvider } from '../core/router/pending-route-provider';
-import { authProvider } from '../features/auth/data/auth-notifier';
-import { signOutStepsProvider } from '../features/auth/data/sign-out-steps';
-import type { AuthState } from '../features/auth/domain/auth-state';
-import { appPingProvider } from '../features/update/data/app-ping';
+import { promptsProvider } from '#core/prompts/prompts-provider.ts';
+import { updateCheckEnabledProvider } from '#core/prompts/update-check-enabled-provider.ts';
+import type { Container } from '#core/providers/container.ts';
+import { refFor } from '#core/providers/provider.ts';
+import { pushServiceProvider } from '#core/push/push-service-provider.ts';
+import { openRouteProvider } from '#core/router/open-route-provider.ts';
+import { pendingRouteProvider } from '#core/router/pending-route-provider.ts';
+import { authProvider } from '#features/auth/data/auth-notifier.ts';
+import { signOutStepsProvider } from '#features/auth/data/sign-out-steps.ts';
+import type { AuthState } from '#features/auth/domain/auth-state.ts';
+import { appPingProvider } from '#features/update/data/app-ping.ts';
 
 /**
  * The root's reactions to the session, registered once on the run's container (not in a React effect,

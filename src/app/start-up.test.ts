@@ -1,22 +1,22 @@
 // Start-up: the order of its steps, the values it fixes for the run, what the first frame does not wait
 // for, and what it does with a settings box it cannot use.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { analyticsProvider } from '../core/analytics/analytics-provider';
-import type { AnalyticsService } from '../core/analytics/analytics-service';
-import { NoopAnalytics } from '../core/analytics/noop-analytics';
-import { AppConfig, appConfigProvider } from '../core/config/app-config';
-import { downloadsFolderProvider } from '../core/downloads/download-providers';
-import { splashMinDurationProvider } from '../core/router/splash-min-duration-provider';
-import { startRouteProvider } from '../core/router/start-route-provider';
-import { openBox } from '../core/storage/box/open-box';
-import { settingsStoreProvider } from '../core/storage/settings-store-provider';
-import { dataSaverOn } from '../core/theme/data-saver-on';
-import { AppLinksMemory } from '../platform/app-links/app-links-memory';
-import { fileErrors } from '../platform/files/file-errors';
-import { MemoryFilePort } from '../platform/files/file-memory';
-import type { FilePort } from '../platform/files/file-port';
-import { memoryPlatform } from '../test-support/memory-platform';
-import { settle } from '../test-support/settle';
+import { analyticsProvider } from '#core/analytics/analytics-provider.ts';
+import type { AnalyticsService } from '#core/analytics/analytics-service.ts';
+import { NoopAnalytics } from '#core/analytics/noop-analytics.ts';
+import { AppConfig, appConfigProvider } from '#core/config/app-config.ts';
+import { downloadsFolderProvider } from '#core/downloads/download-providers.ts';
+import { splashMinDurationProvider } from '#core/router/splash-min-duration-provider.ts';
+import { startRouteProvider } from '#core/router/start-route-provider.ts';
+import { openBox } from '#core/storage/box/open-box.ts';
+import { settingsStoreProvider } from '#core/storage/settings-store-provider.ts';
+import { dataSaverOn } from '#core/theme/data-saver-on.ts';
+import { AppLinksMemory } from '#platform/app-links/app-links-memory.ts';
+import { fileErrors } from '#platform/files/file-errors.ts';
+import { MemoryFilePort } from '#platform/files/file-memory.ts';
+import type { FilePort } from '#platform/files/file-port.ts';
+import { memoryPlatform } from '#test-support/memory-platform.ts';
+import { settle } from '#test-support/settle.ts';
 import type { PlatformBindings } from './platform-bindings';
 import { startUp } from './start-up';
 

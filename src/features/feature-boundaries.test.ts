@@ -54,6 +54,25 @@ const probes: Probe[] = [
   // a feature's own layers, and the app, which composes every feature
   { from: 'src/features/hostels/presentation', spec: '../data/hostels-repository', refused: false },
   { from: 'src/app', spec: '../features/auth/presentation/sign-in/sign-in-form', refused: false },
+  // the same through the package aliases, written with the file's extension
+  {
+    from: 'src/features/hostels/presentation',
+    spec: '#features/auth/presentation/sign-in/sign-in-form.tsx',
+    refused: true,
+  },
+  { from: 'src/features/messages/data', spec: '#features/hostels/data/hostels-repository.ts', refused: true },
+  { from: 'src/features/hostels/data', spec: '#features/auth/data/auth-notifier.ts', refused: false },
+  { from: 'src/features/messages/data', spec: '#features/hostels/data/hostel-providers.ts', refused: false },
+  {
+    from: 'src/features/hostels/presentation',
+    spec: '#features/auth/presentation/sign-in-gate/use-require-auth.ts',
+    refused: false,
+  },
+  { from: 'src/features/hostels/presentation', spec: '#features/auth/domain/auth-state.ts', refused: false },
+  { from: 'src/features/update/data', spec: '#platform/app-info/app-info-web.ts', refused: true },
+  { from: 'src/features/hostels/presentation', spec: '#test-support/fake-session.ts', refused: true },
+  { from: 'src/core/router', spec: '#features/auth/data/auth-notifier.ts', refused: true },
+  { from: 'src/core/router', spec: '#app/screen-table.ts', refused: true },
   // core: no feature and no app code, except in its tests
   { from: 'src/core/router', spec: '../../features/auth/data/auth-notifier', refused: true },
   { from: 'src/core/router', spec: '../../app/screen-table', refused: true },

@@ -2,21 +2,24 @@
 // interface, a session that the test sets, and the app's navigator with a Home that carries the bell and
 // stand-ins for the pages a notification opens.
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { screenTable } from '../app/screen-table';
-import { Paginated } from '../core/api/paginated';
-import { type Override, override } from '../core/providers/override';
-import type { RouteArgs } from '../core/router/route-table';
-import type { ScreenTable } from '../core/router/screen-table-type';
-import { MemorySettingsStore } from '../core/storage/memory-settings-store';
-import { settingsStoreProvider } from '../core/storage/settings-store-provider';
-import { AppUser } from '../features/auth/domain/app-user';
-import { AuthGuest, AuthSignedIn, type AuthState } from '../features/auth/domain/auth-state';
+import { screenTable } from '#app/screen-table.ts';
+import { Paginated } from '#core/api/paginated.ts';
+import { type Override, override } from '#core/providers/override.ts';
+import type { RouteArgs } from '#core/router/route-table.ts';
+import type { ScreenTable } from '#core/router/screen-table-type.ts';
+import { MemorySettingsStore } from '#core/storage/memory-settings-store.ts';
+import { settingsStoreProvider } from '#core/storage/settings-store-provider.ts';
+import { AppUser } from '#features/auth/domain/app-user.ts';
+import { AuthGuest, AuthSignedIn, type AuthState } from '#features/auth/domain/auth-state.ts';
 import {
   type NotificationsRepositoryPort,
   notificationsRepositoryProvider,
-} from '../features/notifications/data/notifications-repository';
-import { AppNotification, type AppNotificationInit } from '../features/notifications/domain/app-notification';
-import { ActivityAction } from '../features/notifications/presentation/activity-action';
+} from '#features/notifications/data/notifications-repository.ts';
+import {
+  AppNotification,
+  type AppNotificationInit,
+} from '#features/notifications/domain/app-notification.ts';
+import { ActivityAction } from '#features/notifications/presentation/activity-action.tsx';
 import { FakeSession, withSession } from './fake-session';
 import { mountNavigator } from './mount-navigator';
 import { loaded } from './test-screens';

@@ -1,10 +1,10 @@
 // Serves the demo backend on a free loopback port for the browser tests, which run in Chromium and
 // cannot start a server themselves; the page reaches it over CORS like the app served by Vite does.
 import type { TestProject } from 'vitest/node';
-import { createDemoApp } from '../../server/app';
-import { createDemoData } from '../../server/demo-data';
-import { catalogueOf } from '../../server/fixtures/resources';
-import { serveDemo } from '../../server/serve-demo';
+import { createDemoApp } from '#server/app.ts';
+import { createDemoData } from '#server/demo-data.ts';
+import { catalogueOf } from '#server/fixtures/resources.ts';
+import { serveDemo } from '#server/serve-demo.ts';
 
 declare module 'vitest' {
   export interface ProvidedContext {

@@ -2,20 +2,20 @@
 // reached the way the app reaches its API: an API client, or a container whose own apiClientProvider
 // talks to it.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { createDemoApp, type DemoAppOptions } from '../../server/app';
-import { type FetchApp, type RunningDemo, serveDemo } from '../../server/serve-demo';
-import { ApiClient, type ApiFiles } from '../core/api/api-client';
-import { AppConfig, appConfigProvider } from '../core/config/app-config';
-import { filePortProvider } from '../core/platform/platform-providers';
-import { type Container, createContainer } from '../core/providers/container';
-import { type Override, override } from '../core/providers/override';
-import { MemorySettingsStore } from '../core/storage/memory-settings-store';
-import type { SettingsStore } from '../core/storage/settings-store';
-import { settingsStoreProvider } from '../core/storage/settings-store-provider';
-import type { TokenStorage } from '../core/storage/token-storage';
-import { tokenStorageProvider } from '../core/storage/token-storage-provider';
-import { MemoryFilePort } from '../platform/files/file-memory';
-import type { FilePort } from '../platform/files/file-port';
+import { ApiClient, type ApiFiles } from '#core/api/api-client.ts';
+import { AppConfig, appConfigProvider } from '#core/config/app-config.ts';
+import { filePortProvider } from '#core/platform/platform-providers.ts';
+import { type Container, createContainer } from '#core/providers/container.ts';
+import { type Override, override } from '#core/providers/override.ts';
+import { MemorySettingsStore } from '#core/storage/memory-settings-store.ts';
+import type { SettingsStore } from '#core/storage/settings-store.ts';
+import { settingsStoreProvider } from '#core/storage/settings-store-provider.ts';
+import type { TokenStorage } from '#core/storage/token-storage.ts';
+import { tokenStorageProvider } from '#core/storage/token-storage-provider.ts';
+import { MemoryFilePort } from '#platform/files/file-memory.ts';
+import type { FilePort } from '#platform/files/file-port.ts';
+import { createDemoApp, type DemoAppOptions } from '#server/app.ts';
+import { type FetchApp, type RunningDemo, serveDemo } from '#server/serve-demo.ts';
 
 /** The seeded account most tests sign in as. */
 export const amina = { email: 'amina@students.quorvane.app', password: 'campus123' } as const;

@@ -1,9 +1,9 @@
 // Test support: the session as a test sets it, with none of the sign-in machinery behind it.
 
-import { type Override, override } from '../core/providers/override';
-import { AuthNotifier, authProvider } from '../features/auth/data/auth-notifier';
-import type { AppUser } from '../features/auth/domain/app-user';
-import { AuthGuest, AuthSignedIn, type AuthState } from '../features/auth/domain/auth-state';
+import { type Override, override } from '#core/providers/override.ts';
+import { AuthNotifier, authProvider } from '#features/auth/data/auth-notifier.ts';
+import type { AppUser } from '#features/auth/domain/app-user.ts';
+import { AuthGuest, AuthSignedIn, type AuthState } from '#features/auth/domain/auth-state.ts';
 
 export type FakeSessionOptions = {
   /** The first state; signed in as `user` when one is given, a guest otherwise. */

@@ -1,7 +1,7 @@
 // The behaviour every FilePort must show, run by the unit tests (memory, node) and the browser tests
 // (OPFS worker and main thread). Imported only by tests.
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import type { FilePort } from '../platform/files/file-port';
+import type { FilePort } from '#platform/files/file-port.ts';
 
 export type FilePortFixture = {
   port: FilePort;

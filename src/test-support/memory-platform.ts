@@ -1,20 +1,20 @@
 // Test support: every platform facility in its in-memory form, for tests that build the app's bindings.
-import { type PlatformBindings, platformOverrides } from '../app/platform-bindings';
-import type { Override } from '../core/providers/override';
-import { AnalyticsMemory } from '../platform/analytics/analytics-memory';
-import { AppInfoMemory } from '../platform/app-info/app-info-memory';
-import { AppLinksMemory } from '../platform/app-links/app-links-memory';
-import { SoundPlayerMemory } from '../platform/audio/sound-player-memory';
-import { BiometricMemory } from '../platform/biometric/biometric-memory';
-import { MemoryFilePort } from '../platform/files/file-memory';
-import { LauncherMemory } from '../platform/launcher/launcher-memory';
-import { LocalNotificationsMemory } from '../platform/local-notifications/local-notifications-memory';
-import { NetworkMemory } from '../platform/network/network-memory';
-import { PushMemory } from '../platform/push/push-memory';
-import { SecureStoreMemory } from '../platform/secure-store/secure-store-memory';
-import { ShareMemory } from '../platform/share/share-memory';
-import { StoreBridgeMemory } from '../platform/store-bridge/store-bridge-memory';
-import { SystemUiMemory } from '../platform/system-ui/system-ui-memory';
+import { type PlatformBindings, platformOverrides } from '#app/platform-bindings.ts';
+import type { Override } from '#core/providers/override.ts';
+import { AnalyticsMemory } from '#platform/analytics/analytics-memory.ts';
+import { AppInfoMemory } from '#platform/app-info/app-info-memory.ts';
+import { AppLinksMemory } from '#platform/app-links/app-links-memory.ts';
+import { SoundPlayerMemory } from '#platform/audio/sound-player-memory.ts';
+import { BiometricMemory } from '#platform/biometric/biometric-memory.ts';
+import { MemoryFilePort } from '#platform/files/file-memory.ts';
+import { LauncherMemory } from '#platform/launcher/launcher-memory.ts';
+import { LocalNotificationsMemory } from '#platform/local-notifications/local-notifications-memory.ts';
+import { NetworkMemory } from '#platform/network/network-memory.ts';
+import { PushMemory } from '#platform/push/push-memory.ts';
+import { SecureStoreMemory } from '#platform/secure-store/secure-store-memory.ts';
+import { ShareMemory } from '#platform/share/share-memory.ts';
+import { StoreBridgeMemory } from '#platform/store-bridge/store-bridge-memory.ts';
+import { SystemUiMemory } from '#platform/system-ui/system-ui-memory.ts';
 
 /** In-memory bindings, with `parts` in place of the defaults. */
 export function memoryPlatform(parts: Partial<PlatformBindings> = {}): PlatformBindings {

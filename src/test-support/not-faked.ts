@@ -1,6 +1,6 @@
 // Test support: the members a fake leaves out, so that it still implements its whole port.
-import type { MessagesRepositoryPort } from '../features/messages/data/messages-repository';
-import type { NotificationsRepositoryPort } from '../features/notifications/data/notifications-repository';
+import type { MessagesRepositoryPort } from '#features/messages/data/messages-repository.ts';
+import type { NotificationsRepositoryPort } from '#features/notifications/data/notifications-repository.ts';
 
 /** A member the fake leaves out: a call fails the test, naming the member. */
 export function notFaked(name: string): () => never {

@@ -3,8 +3,8 @@
  * recorded, and the test answers it (or throws), so a repository's paths, queries and readers can be
  * checked against answers no backend gives on demand.
  */
-import { ApiClient, type Query } from '../core/api/api-client';
-import type { JsonObject } from '../core/utils/json';
+import { ApiClient, type Query } from '#core/api/api-client.ts';
+import type { JsonObject } from '#core/utils/json.ts';
 
 export type RecordedCall = {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';

@@ -1,7 +1,7 @@
 // Test support: the real sign-in gate, with the sign-in sheet played by the test.
-import type { Container } from '../core/providers/container';
-import { requireAuth } from '../features/auth/presentation/sign-in-gate/require-auth';
-import type { RequireAuth } from '../features/auth/presentation/sign-in-gate/use-require-auth';
+import type { Container } from '#core/providers/container.ts';
+import { requireAuth } from '#features/auth/presentation/sign-in-gate/require-auth.ts';
+import type { RequireAuth } from '#features/auth/presentation/sign-in-gate/use-require-auth.ts';
 
 /**
  * The gate `useRequireAuth()` gives, over `container`'s session; `showSignInSheet` stands for the sheet

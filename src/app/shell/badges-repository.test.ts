@@ -2,10 +2,10 @@
 // never opened) and the counts read from the answer, strictly, against a recording client; and the
 // demo backend counting after the times it sends.
 import { describe, expect, it } from 'vitest';
-import { AppErrorKind, AppException } from '../../core/api/app-exception';
-import type { JsonObject } from '../../core/utils/json';
-import { withDemoBackend } from '../../test-support/demo-backend';
-import { RecordingApiClient } from '../../test-support/recording-api-client';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import type { JsonObject } from '#core/utils/json.ts';
+import { withDemoBackend } from '#test-support/demo-backend.ts';
+import { RecordingApiClient } from '#test-support/recording-api-client.ts';
 import { BadgesRepository } from './badges-repository';
 import { seenKeys } from './tab-seen-notifier';
 

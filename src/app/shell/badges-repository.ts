@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../core/api/api-client';
-import { asInt, asObject } from '../../core/utils/json';
+import type { ApiClient } from '#core/api/api-client.ts';
+import { asInt, asObject } from '#core/utils/json.ts';
 import type { NewCounts } from './new-counts';
 import { type SeenKey, type SeenTimes, seenKeys } from './tab-seen-notifier';
 

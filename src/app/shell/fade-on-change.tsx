@@ -1,6 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import { easeOutCubic } from '../../core/theme/motion';
-import { useReducedMotion } from '../../core/widgets/use-reduced-motion';
+import { easeOutCubic } from '#core/theme/motion.ts';
+import { useReducedMotion } from '#core/widgets/use-reduced-motion.ts';
 
 /** Fades and lifts its content into place whenever `changeKey` changes; at rest from the start. */
 export function FadeOnChange({ changeKey, children }: { changeKey: string; children: ReactNode }) {

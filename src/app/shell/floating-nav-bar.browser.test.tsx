@@ -6,10 +6,10 @@ import '@ionic/react/css/core.css';
 import { Provider } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { ThemeApplier } from '../../core/theme/theme-applier';
+import { ThemeApplier } from '#core/theme/theme-applier.tsx';
 import './app-shell.css';
-import type { TabName } from '../../core/router/route-table';
-import { themeContainer } from '../../test-support/theme-container';
+import type { TabName } from '#core/router/route-table.ts';
+import { themeContainer } from '#test-support/theme-container.ts';
 import { FloatingNavBar } from './floating-nav-bar';
 import { navTabs } from './nav-tab';
 

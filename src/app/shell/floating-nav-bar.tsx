@@ -1,5 +1,5 @@
 import { IonTabBar, IonTabButton } from '@ionic/react';
-import type { TabName } from '../../core/router/route-table';
+import type { TabName } from '#core/router/route-table.ts';
 import { NavBarItem } from './nav-bar-item';
 import type { NavTab } from './nav-tab';
 

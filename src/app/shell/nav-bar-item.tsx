@@ -1,6 +1,6 @@
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
-import { AppIcon } from '../../core/widgets/app-icon';
-import { PressScale } from '../../core/widgets/press-scale';
+import { AppIcon } from '#core/widgets/app-icon.tsx';
+import { PressScale } from '#core/widgets/press-scale.tsx';
 import { navBadgeText, navItemLabel } from './nav-badge';
 import type { NavTab } from './nav-tab';
 

@@ -1,5 +1,5 @@
-import type { TabName } from '../../core/router/route-table';
-import { type IconRef, icon } from '../../core/utils/icon-ref';
+import type { TabName } from '#core/router/route-table.ts';
+import { type IconRef, icon } from '#core/utils/icon-ref.ts';
 import type { SeenKey } from './tab-seen-notifier';
 
 /** One tab of the bar: its branch, label, glyphs (the filled one while selected) and seen key. */

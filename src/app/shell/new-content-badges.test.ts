@@ -2,11 +2,11 @@
 // writes, the seen times the badges are asked with (a tab never opened sends nothing) and the counts
 // they give, with every failure meaning no badges; which tab shows which count, and how a count reads.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppErrorKind, AppException } from '../../core/api/app-exception';
-import { createContainer } from '../../core/providers/container';
-import { override } from '../../core/providers/override';
-import { MemorySettingsStore } from '../../core/storage/memory-settings-store';
-import { settingsStoreProvider } from '../../core/storage/settings-store-provider';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import { createContainer } from '#core/providers/container.ts';
+import { override } from '#core/providers/override.ts';
+import { MemorySettingsStore } from '#core/storage/memory-settings-store.ts';
+import { settingsStoreProvider } from '#core/storage/settings-store-provider.ts';
 import type { BadgesRepositoryPort } from './badges-repository';
 import { badgesRepositoryProvider } from './badges-repository-provider';
 import { navBadgeText, navItemLabel } from './nav-badge';

@@ -1,4 +1,4 @@
-import { asyncProvider } from '../../core/providers/async-provider';
+import { asyncProvider } from '#core/providers/async-provider.ts';
 import { badgesRepositoryProvider } from './badges-repository-provider';
 import type { NewCounts } from './new-counts';
 import { tabSeenProvider } from './tab-seen-notifier';

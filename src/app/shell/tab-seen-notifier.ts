@@ -1,8 +1,8 @@
-import { Notifier, notifierProvider } from '../../core/providers/notifier';
-import { settingsStoreProvider } from '../../core/storage/settings-store-provider';
-import { debugLog } from '../../core/utils/debug-log';
-import { isJsonObject } from '../../core/utils/json';
-import { parseIsoDate } from '../../core/utils/parse-iso-date';
+import { Notifier, notifierProvider } from '#core/providers/notifier.ts';
+import { settingsStoreProvider } from '#core/storage/settings-store-provider.ts';
+import { debugLog } from '#core/utils/debug-log.ts';
+import { isJsonObject } from '#core/utils/json.ts';
+import { parseIsoDate } from '#core/utils/parse-iso-date.ts';
 
 /** The tabs whose new content is counted; only these are ever recorded. */
 export const seenKeys = ['hostels', 'resources', 'community'] as const;

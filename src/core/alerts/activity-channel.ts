@@ -1,4 +1,4 @@
-import type { NotificationChannelSpec } from '../../platform/local-notifications/local-notifications-port';
+import type { NotificationChannelSpec } from '#platform/local-notifications/local-notifications-port.ts';
 
 /** The app's one notification channel, created by the alerts and by push (creating it twice is harmless). */
 export const activityChannel: NotificationChannelSpec = Object.freeze({

@@ -1,10 +1,10 @@
 // Local alerts over the in-memory shade: the platform is started once (and again after a failure),
 // the activity channel is made, taps open their route, and the permission is asked only when needed.
 import { describe, expect, it, vi } from 'vitest';
-import { LocalNotificationsMemory } from '../../platform/local-notifications/local-notifications-memory';
-import { createContainer } from '../providers/container';
-import { override } from '../providers/override';
-import { openRouteProvider } from '../router/open-route-provider';
+import { createContainer } from '#core/providers/container.ts';
+import { override } from '#core/providers/override.ts';
+import { openRouteProvider } from '#core/router/open-route-provider.ts';
+import { LocalNotificationsMemory } from '#platform/local-notifications/local-notifications-memory.ts';
 import { AlertService, alertServiceProvider } from './alert-service';
 import { localNotificationsProvider } from './local-notifications-provider';
 

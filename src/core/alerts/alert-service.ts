@@ -1,7 +1,7 @@
-import type { LocalNotificationsPort } from '../../platform/local-notifications/local-notifications-port';
-import { provider } from '../providers/provider';
-import { openRouteProvider } from '../router/open-route-provider';
-import { debugLog } from '../utils/debug-log';
+import { provider } from '#core/providers/provider.ts';
+import { openRouteProvider } from '#core/router/open-route-provider.ts';
+import { debugLog } from '#core/utils/debug-log.ts';
+import type { LocalNotificationsPort } from '#platform/local-notifications/local-notifications-port.ts';
 import { activityChannel, notificationIcon } from './activity-channel';
 import { failureText } from './failure-text';
 import { localNotificationsProvider } from './local-notifications-provider';

@@ -1,6 +1,6 @@
 // The chime: one player made on first use, each play restarting the sound at 0.8, failures printed.
 import { describe, expect, it, vi } from 'vitest';
-import { SoundPlayerMemory } from '../../platform/audio/sound-player-memory';
+import { SoundPlayerMemory } from '#platform/audio/sound-player-memory.ts';
 import { Chime } from './chime';
 
 describe('Chime', () => {

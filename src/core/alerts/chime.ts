@@ -1,6 +1,6 @@
-import type { SoundPlayer, SoundPlayerFactory } from '../../platform/audio/sound-player-port';
-import { provider } from '../providers/provider';
-import { debugLog } from '../utils/debug-log';
+import { provider } from '#core/providers/provider.ts';
+import { debugLog } from '#core/utils/debug-log.ts';
+import type { SoundPlayer, SoundPlayerFactory } from '#platform/audio/sound-player-port.ts';
 import { failureText } from './failure-text';
 import { soundPlayerFactoryProvider } from './sound-player-provider';
 

@@ -1,4 +1,4 @@
-import { AppException } from '../api/app-exception';
+import { AppException } from '#core/api/app-exception.ts';
 
 /** A short description of a failure for a debug line: never the raw error (axios errors carry headers). */
 export function failureText(error: unknown): string {

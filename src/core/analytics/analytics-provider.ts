@@ -1,4 +1,4 @@
-import { provider } from '../providers/provider';
+import { provider } from '#core/providers/provider.ts';
 import type { AnalyticsService } from './analytics-service';
 import { NoopAnalytics } from './noop-analytics';
 

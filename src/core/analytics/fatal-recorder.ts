@@ -1,4 +1,4 @@
-import type { AnalyticsPort, CrashReport } from '../../platform/analytics/analytics-port';
+import type { AnalyticsPort, CrashReport } from '#platform/analytics/analytics-port.ts';
 
 /** Records one uncaught error; `context` (a component stack) is appended to the stack text. */
 export type FatalRecorder = (error: unknown, context?: string) => void;

@@ -1,5 +1,5 @@
-import type { AnalyticsPort, EventParameters } from '../../platform/analytics/analytics-port';
-import { debugLog } from '../utils/debug-log';
+import { debugLog } from '#core/utils/debug-log.ts';
+import type { AnalyticsPort, EventParameters } from '#platform/analytics/analytics-port.ts';
 import type { AnalyticsService } from './analytics-service';
 
 /** Usage events sent to Firebase Analytics; a failed event is dropped after a debug line, never retried. */

@@ -1,10 +1,10 @@
 // Setting up crash and usage reporting: the set-up order, the fallback to a reporter that does nothing,
 // the crash hooks (framework errors, uncaught errors, unhandled rejections) and fire-and-forget events.
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { AnalyticsMemory, type AnalyticsStep } from '../../platform/analytics/analytics-memory';
-import { analyticsWeb } from '../../platform/analytics/analytics-web';
-import { settle } from '../../test-support/settle';
-import { createContainer } from '../providers/container';
+import { createContainer } from '#core/providers/container.ts';
+import { AnalyticsMemory, type AnalyticsStep } from '#platform/analytics/analytics-memory.ts';
+import { analyticsWeb } from '#platform/analytics/analytics-web.ts';
+import { settle } from '#test-support/settle.ts';
 import { analyticsProvider } from './analytics-provider';
 import { FirebaseAnalyticsService } from './firebase-analytics-service';
 import { FrameworkErrorHook } from './framework-error-hook';

@@ -1,6 +1,6 @@
-import { defaultAnalyticsPort } from '../../platform/analytics/analytics-default';
-import type { AnalyticsPort } from '../../platform/analytics/analytics-port';
-import { debugLog } from '../utils/debug-log';
+import { debugLog } from '#core/utils/debug-log.ts';
+import { defaultAnalyticsPort } from '#platform/analytics/analytics-default.ts';
+import type { AnalyticsPort } from '#platform/analytics/analytics-port.ts';
 import type { AnalyticsService } from './analytics-service';
 import { type ErrorEventSource, installAsyncErrorHook } from './async-error-hook';
 import { fatalRecorder } from './fatal-recorder';

@@ -4,7 +4,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { TokenStorage } from '../storage/token-storage';
+import type { TokenStorage } from '#core/storage/token-storage.ts';
 
 const tokens: TokenStorage = { read: async () => null, write: async () => {}, clear: async () => {} };
 

@@ -3,12 +3,12 @@
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MemoryFilePort } from '../../platform/files/file-memory';
-import { SecureStoreMemory } from '../../platform/secure-store/secure-store-memory';
-import { AppConfig, appConfigProvider } from '../config/app-config';
-import { filePortProvider, secureStoreProvider } from '../platform/platform-providers';
-import { createContainer } from '../providers/container';
-import { override } from '../providers/override';
+import { AppConfig, appConfigProvider } from '#core/config/app-config.ts';
+import { filePortProvider, secureStoreProvider } from '#core/platform/platform-providers.ts';
+import { createContainer } from '#core/providers/container.ts';
+import { override } from '#core/providers/override.ts';
+import { MemoryFilePort } from '#platform/files/file-memory.ts';
+import { SecureStoreMemory } from '#platform/secure-store/secure-store-memory.ts';
 import { apiClientProvider } from './api-client-provider';
 import { AppErrorKind } from './app-exception';
 import { sessionExpiredProvider } from './session-expired-notifier';

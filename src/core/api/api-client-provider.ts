@@ -1,8 +1,8 @@
-import type { FilePort } from '../../platform/files/file-port';
-import { appConfigProvider } from '../config/app-config';
-import { filePortProvider } from '../platform/platform-providers';
-import { provider } from '../providers/provider';
-import { tokenStorageProvider } from '../storage/token-storage-provider';
+import { appConfigProvider } from '#core/config/app-config.ts';
+import { filePortProvider } from '#core/platform/platform-providers.ts';
+import { provider } from '#core/providers/provider.ts';
+import { tokenStorageProvider } from '#core/storage/token-storage-provider.ts';
+import type { FilePort } from '#platform/files/file-port.ts';
 import { ApiClient, type ApiFiles } from './api-client';
 import { sessionExpiredProvider } from './session-expired-notifier';
 

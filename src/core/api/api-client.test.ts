@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { type AddressInfo, createServer as createNetServer } from 'node:net';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TokenStorage } from '../storage/token-storage';
+import type { TokenStorage } from '#core/storage/token-storage.ts';
 import { ApiClient } from './api-client';
 import { AppErrorKind, AppException } from './app-exception';
 import { CancelToken } from './cancel-token';

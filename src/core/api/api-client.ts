@@ -8,9 +8,9 @@ import type {
   AxiosStatic,
   InternalAxiosRequestConfig,
 } from 'axios';
-import type { TokenStorage } from '../storage/token-storage';
-import { debugLog } from '../utils/debug-log';
-import { isJsonObject, type JsonObject } from '../utils/json';
+import type { TokenStorage } from '#core/storage/token-storage.ts';
+import { debugLog } from '#core/utils/debug-log.ts';
+import { isJsonObject, type JsonObject } from '#core/utils/json.ts';
 import { AppErrorKind, AppException } from './app-exception';
 import type { CancelToken } from './cancel-token';
 import { isSuccessStatus, mapError, messages } from './map-error';

@@ -1,4 +1,4 @@
-import { fixedSet, type MemberOf } from '../utils/fixed-set';
+import { fixedSet, type MemberOf } from '#core/utils/fixed-set.ts';
 
 /** The kinds of failure the app tells apart; screens branch on them only for offline wording, sign-in and fields. */
 export const AppErrorKind = fixedSet([

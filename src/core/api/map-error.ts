@@ -1,5 +1,5 @@
 import type { AxiosError } from 'axios';
-import { isJsonObject } from '../utils/json';
+import { isJsonObject } from '#core/utils/json.ts';
 import { AppErrorKind, AppException } from './app-exception';
 
 export const messages = {

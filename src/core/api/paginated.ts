@@ -1,4 +1,4 @@
-import { asList, asObject, type JsonObject } from '../utils/json';
+import { asList, asObject, type JsonObject } from '#core/utils/json.ts';
 
 /** One page of a list answer. More pages exist while `currentPage` < `lastPage`. */
 export class Paginated<T> {

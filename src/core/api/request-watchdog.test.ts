@@ -12,7 +12,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TokenStorage } from '../storage/token-storage';
+import type { TokenStorage } from '#core/storage/token-storage.ts';
 import { ApiClient, type ApiFiles } from './api-client';
 import { AppErrorKind } from './app-exception';
 import { CancelToken } from './cancel-token';

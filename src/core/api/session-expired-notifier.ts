@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider } from '../providers/notifier';
+import { Notifier, notifierProvider } from '#core/providers/notifier.ts';
 
 /** A counter whose every change signals that the server no longer accepts the session token. */
 export class SessionExpiredNotifier extends Notifier<number> {

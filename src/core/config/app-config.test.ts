@@ -1,6 +1,6 @@
 // Build configuration: the public site root and the rule that only loopback may use plain http.
 import { describe, expect, it } from 'vitest';
-import { createContainer } from '../providers/container';
+import { createContainer } from '#core/providers/container.ts';
 import { AppConfig, appConfigProvider, checkedApiBaseUrl } from './app-config';
 
 describe('AppConfig', () => {

@@ -1,4 +1,4 @@
-import { requiredProvider } from '../providers/provider';
+import { requiredProvider } from '#core/providers/provider.ts';
 
 /** The build configuration, fixed at start-up. */
 export class AppConfig {

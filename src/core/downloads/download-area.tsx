@@ -1,7 +1,7 @@
 import { IonButton, IonProgressBar } from '@ionic/react';
-import { useRouter } from '../router/use-router';
-import { icon } from '../utils/icon-ref';
-import { PillButton, PillButtonStyle } from '../widgets/pill-button';
+import { useRouter } from '#core/router/use-router.ts';
+import { icon } from '#core/utils/icon-ref.ts';
+import { PillButton, PillButtonStyle } from '#core/widgets/pill-button.tsx';
 import './download-area.css';
 import { downloadProgressText } from './download-progress-text';
 import type { DownloadState } from './download-state';

@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { usePagePresence } from '../router/use-page-presence';
+import { usePagePresence } from '#core/router/use-page-presence.ts';
 
 /**
  * Asks a guest to sign in, then runs `action`; a signed-in user's action runs at once. Gives whether

@@ -4,15 +4,15 @@
 // storage failures (a saved copy the library opens is never deleted), sign-in refusals, and the
 // ignored second start.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { createDemoData } from '../../../server/demo-data';
-import { catalogueOf, type ResourceRecord } from '../../../server/fixtures/resources';
-import { MemoryFilePort } from '../../platform/files/file-memory';
-import { closedBaseUrl, withDemoBackend } from '../../test-support/demo-backend';
-import { apiClientProvider } from '../api/api-client-provider';
-import { AppErrorKind, AppException } from '../api/app-exception';
-import type { Container } from '../providers/container';
-import { override } from '../providers/override';
-import { MemorySettingsStore } from '../storage/memory-settings-store';
+import { apiClientProvider } from '#core/api/api-client-provider.ts';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import type { Container } from '#core/providers/container.ts';
+import { override } from '#core/providers/override.ts';
+import { MemorySettingsStore } from '#core/storage/memory-settings-store.ts';
+import { MemoryFilePort } from '#platform/files/file-memory.ts';
+import { createDemoData } from '#server/demo-data.ts';
+import { catalogueOf, type ResourceRecord } from '#server/fixtures/resources.ts';
+import { closedBaseUrl, withDemoBackend } from '#test-support/demo-backend.ts';
 import { downloadControllerProvider, storageFailureMessage } from './download-controller';
 import { downloadsFolderProvider, libraryRepositoryProvider } from './download-providers';
 import type { DownloadRequest, DownloadSource } from './download-request';

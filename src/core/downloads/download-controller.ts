@@ -1,8 +1,8 @@
-import { AppErrorKind, AppException } from '../api/app-exception';
-import { CancelToken } from '../api/cancel-token';
-import { Notifier, type NotifierProvider, notifierProvider } from '../providers/notifier';
-import { family } from '../providers/provider';
-import { debugLog } from '../utils/debug-log';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import { CancelToken } from '#core/api/cancel-token.ts';
+import { Notifier, type NotifierProvider, notifierProvider } from '#core/providers/notifier.ts';
+import { family } from '#core/providers/provider.ts';
+import { debugLog } from '#core/utils/debug-log.ts';
 import { downloadServiceProvider, libraryRepositoryProvider } from './download-providers';
 import type { DownloadKey, DownloadRequest } from './download-request';
 import {

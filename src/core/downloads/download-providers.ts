@@ -1,6 +1,6 @@
-import { apiClientProvider } from '../api/api-client-provider';
-import { provider, requiredProvider } from '../providers/provider';
-import { settingsStoreProvider } from '../storage/settings-store-provider';
+import { apiClientProvider } from '#core/api/api-client-provider.ts';
+import { provider, requiredProvider } from '#core/providers/provider.ts';
+import { settingsStoreProvider } from '#core/storage/settings-store-provider.ts';
 import { DownloadService } from './download-service';
 import type { DownloadsFolder } from './downloads-folder';
 import { FileDownloadRepository, type FileDownloadRepositoryPort } from './file-download-repository';

@@ -1,5 +1,5 @@
-import type { CancelToken } from '../api/cancel-token';
-import { debugLog } from '../utils/debug-log';
+import type { CancelToken } from '#core/api/cancel-token.ts';
+import { debugLog } from '#core/utils/debug-log.ts';
 import type { DownloadRequest, DownloadResult } from './download-request';
 import { DownloadedFile } from './downloaded-file';
 import type { DownloadsFolder } from './downloads-folder';

@@ -1,4 +1,4 @@
-import type { AppException } from '../api/app-exception';
+import type { AppException } from '#core/api/app-exception.ts';
 import type { DownloadedFile } from './downloaded-file';
 
 /** Nothing saved, or cancelled, or reset after deletion. */

@@ -1,6 +1,6 @@
-import { localIsoString } from '../prompts/prompts-service';
-import { asInt, type JsonObject, optString } from '../utils/json';
-import { parseIsoDate } from '../utils/parse-iso-date';
+import { localIsoString } from '#core/prompts/prompts-service.ts';
+import { asInt, type JsonObject, optString } from '#core/utils/json.ts';
+import { parseIsoDate } from '#core/utils/parse-iso-date.ts';
 
 export type DownloadedFileInit = {
   kind: string;

@@ -1,7 +1,7 @@
 // Which URLs the file download repository treats as the API's own files (fetched into the library with
 // the session) and which as outside links: the API's origin over HTTPS, or plain HTTP on loopback only.
 import { describe, expect, it } from 'vitest';
-import { ApiClient } from '../api/api-client';
+import { ApiClient } from '#core/api/api-client.ts';
 import { FileDownloadRepository } from './file-download-repository';
 
 const repositoryAt = (baseUrl: string) =>

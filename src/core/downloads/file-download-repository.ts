@@ -1,6 +1,6 @@
-import type { ApiClient } from '../api/api-client';
-import { AppErrorKind, AppException } from '../api/app-exception';
-import type { CancelToken } from '../api/cancel-token';
+import type { ApiClient } from '#core/api/api-client.ts';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import type { CancelToken } from '#core/api/cancel-token.ts';
 import { isOwnFileUrl } from './own-file-url';
 import { StorageFailure } from './storage-failure';
 

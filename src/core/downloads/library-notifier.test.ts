@@ -3,13 +3,13 @@
 // foreground, while the stored index keeps it until the next add or remove; and a file moved in while
 // the folder is read again stays known.
 import { describe, expect, it } from 'vitest';
-import { MemoryFilePort } from '../../platform/files/file-memory';
-import type { FilePort } from '../../platform/files/file-port';
-import { settle } from '../../test-support/settle';
-import { createContainer } from '../providers/container';
-import { override } from '../providers/override';
-import { MemorySettingsStore } from '../storage/memory-settings-store';
-import { settingsStoreProvider } from '../storage/settings-store-provider';
+import { createContainer } from '#core/providers/container.ts';
+import { override } from '#core/providers/override.ts';
+import { MemorySettingsStore } from '#core/storage/memory-settings-store.ts';
+import { settingsStoreProvider } from '#core/storage/settings-store-provider.ts';
+import { MemoryFilePort } from '#platform/files/file-memory.ts';
+import type { FilePort } from '#platform/files/file-port.ts';
+import { settle } from '#test-support/settle.ts';
 import { downloadsFolderProvider } from './download-providers';
 import { DownloadedFile } from './downloaded-file';
 import { DownloadsFolder } from './downloads-folder';

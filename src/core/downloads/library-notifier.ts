@@ -1,5 +1,5 @@
-import { Notifier, notifierProvider } from '../providers/notifier';
-import { debugLog } from '../utils/debug-log';
+import { Notifier, notifierProvider } from '#core/providers/notifier.ts';
+import { debugLog } from '#core/utils/debug-log.ts';
 import { libraryRepositoryProvider } from './download-providers';
 import type { DownloadedFile } from './downloaded-file';
 

@@ -2,8 +2,8 @@
 // bad stored values, the stored form, replacing an entry (and the older file under another name),
 // removal order, and the downloads folder as scanned at start-up.
 import { describe, expect, it } from 'vitest';
-import { MemoryFilePort } from '../../platform/files/file-memory';
-import { MemorySettingsStore } from '../storage/memory-settings-store';
+import { MemorySettingsStore } from '#core/storage/memory-settings-store.ts';
+import { MemoryFilePort } from '#platform/files/file-memory.ts';
 import { DownloadedFile } from './downloaded-file';
 import { DownloadsFolder } from './downloads-folder';
 import { LibraryRepository } from './library-repository';

@@ -1,6 +1,6 @@
-import type { SettingsStore } from '../storage/settings-store';
-import { debugLog } from '../utils/debug-log';
-import { isJsonObject } from '../utils/json';
+import type { SettingsStore } from '#core/storage/settings-store.ts';
+import { debugLog } from '#core/utils/debug-log.ts';
+import { isJsonObject } from '#core/utils/json.ts';
 import { DownloadedFile } from './downloaded-file';
 import type { DownloadsFolder } from './downloads-folder';
 

@@ -1,5 +1,5 @@
-import type { Container } from '../providers/container';
-import { debugLog } from '../utils/debug-log';
+import type { Container } from '#core/providers/container.ts';
+import { debugLog } from '#core/utils/debug-log.ts';
 import { libraryProvider } from './library-notifier';
 
 /**

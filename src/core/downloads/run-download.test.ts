@@ -3,19 +3,19 @@
 // refusal for sign-in goes through the sign-in gate and tries again once, and a page that has gone
 // gets a snack bar instead.
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoData } from '../../../server/demo-data';
-import { catalogueOf, type ResourceRecord } from '../../../server/fixtures/resources';
-import { MemoryFilePort } from '../../platform/files/file-memory';
-import { LauncherMemory } from '../../platform/launcher/launcher-memory';
-import { MemoryTokens, withDemoBackend } from '../../test-support/demo-backend';
-import { notFaked } from '../../test-support/not-faked';
-import { analyticsProvider } from '../analytics/analytics-provider';
-import type { AnalyticsService } from '../analytics/analytics-service';
-import { apiClientProvider } from '../api/api-client-provider';
-import { promptsProvider } from '../prompts/prompts-provider';
-import { override } from '../providers/override';
-import { launcherPortProvider } from '../utils/launch';
-import { setSnackBarMessenger } from '../widgets/snack-bar';
+import { analyticsProvider } from '#core/analytics/analytics-provider.ts';
+import type { AnalyticsService } from '#core/analytics/analytics-service.ts';
+import { apiClientProvider } from '#core/api/api-client-provider.ts';
+import { promptsProvider } from '#core/prompts/prompts-provider.ts';
+import { override } from '#core/providers/override.ts';
+import { launcherPortProvider } from '#core/utils/launch.ts';
+import { setSnackBarMessenger } from '#core/widgets/snack-bar.ts';
+import { MemoryFilePort } from '#platform/files/file-memory.ts';
+import { LauncherMemory } from '#platform/launcher/launcher-memory.ts';
+import { createDemoData } from '#server/demo-data.ts';
+import { catalogueOf, type ResourceRecord } from '#server/fixtures/resources.ts';
+import { MemoryTokens, withDemoBackend } from '#test-support/demo-backend.ts';
+import { notFaked } from '#test-support/not-faked.ts';
 import type { DownloadContext, SignInGate } from './download-context';
 import { downloadControllerProvider } from './download-controller';
 import { downloadsFolderProvider } from './download-providers';

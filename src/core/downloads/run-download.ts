@@ -1,9 +1,9 @@
-import { analyticsProvider } from '../analytics/analytics-provider';
-import { AppErrorKind, AppException } from '../api/app-exception';
-import { promptsProvider } from '../prompts/prompts-provider';
-import { debugLog } from '../utils/debug-log';
-import { openExternal, type ProviderSource, readFrom } from '../utils/launch';
-import { snackBarMessenger } from '../widgets/snack-bar';
+import { analyticsProvider } from '#core/analytics/analytics-provider.ts';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import { promptsProvider } from '#core/prompts/prompts-provider.ts';
+import { debugLog } from '#core/utils/debug-log.ts';
+import { openExternal, type ProviderSource, readFrom } from '#core/utils/launch.ts';
+import { snackBarMessenger } from '#core/widgets/snack-bar.ts';
 import type { DownloadContext } from './download-context';
 import { downloadControllerProvider } from './download-controller';
 import type { DownloadKey, DownloadRequest } from './download-request';

@@ -1,6 +1,6 @@
-import type { FilePort } from '../../platform/files/file-port';
-import type { SecureStorePort } from '../../platform/secure-store/secure-store-port';
-import { requiredProvider } from '../providers/provider';
+import { requiredProvider } from '#core/providers/provider.ts';
+import type { FilePort } from '#platform/files/file-port.ts';
+import type { SecureStorePort } from '#platform/secure-store/secure-store-port.ts';
 
 /** The file port of the app's documents directory, chosen once at start-up. */
 export const filePortProvider = requiredProvider<FilePort>(

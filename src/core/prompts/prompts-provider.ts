@@ -1,5 +1,5 @@
-import { provider } from '../providers/provider';
-import { settingsStoreProvider } from '../storage/settings-store-provider';
+import { provider } from '#core/providers/provider.ts';
+import { settingsStoreProvider } from '#core/storage/settings-store-provider.ts';
 import { type PromptsPort, PromptsService } from './prompts-service';
 import { storeBridgeProvider } from './store-bridge-provider';
 

@@ -1,8 +1,8 @@
 // The store prompts with a fake clock and store: the download counter, the third-download review prompt,
 // the 60-day rule, and failures that stay inside the service.
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { StoreBridgeMemory } from '../../platform/store-bridge/store-bridge-memory';
-import { MemorySettingsStore } from '../storage/memory-settings-store';
+import { MemorySettingsStore } from '#core/storage/memory-settings-store.ts';
+import { StoreBridgeMemory } from '#platform/store-bridge/store-bridge-memory.ts';
 import { localIsoString, PromptsService } from './prompts-service';
 
 let debug: MockInstance;

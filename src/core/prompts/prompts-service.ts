@@ -1,7 +1,7 @@
-import type { StoreBridge } from '../../platform/store-bridge/store-bridge-port';
-import type { SettingsStore } from '../storage/settings-store';
-import { debugLog } from '../utils/debug-log';
-import { parseIsoDate } from '../utils/parse-iso-date';
+import type { SettingsStore } from '#core/storage/settings-store.ts';
+import { debugLog } from '#core/utils/debug-log.ts';
+import { parseIsoDate } from '#core/utils/parse-iso-date.ts';
+import type { StoreBridge } from '#platform/store-bridge/store-bridge-port.ts';
 
 const downloadsKey = 'prompt_downloads';
 const reviewAtKey = 'prompt_review_at';

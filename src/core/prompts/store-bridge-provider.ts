@@ -1,5 +1,5 @@
-import type { StoreBridge } from '../../platform/store-bridge/store-bridge-port';
-import { requiredProvider } from '../providers/provider';
+import { requiredProvider } from '#core/providers/provider.ts';
+import type { StoreBridge } from '#platform/store-bridge/store-bridge-port.ts';
 
 /** The app store of the platform (Google Play on the phone, nothing in a browser), chosen at start-up. */
 export const storeBridgeProvider = requiredProvider<StoreBridge>(

@@ -1,7 +1,7 @@
 // The container layer's semantics that every feature relies on: overrides, required start-up values,
 // dependencies and invalidation, refresh versus reload, release of unwatched values, notifiers.
 import { describe, expect, it, vi } from 'vitest';
-import { settle } from '../../test-support/settle';
+import { settle } from '#test-support/settle.ts';
 import { asyncFamily, asyncProvider } from './async-provider';
 import type { AsyncValue } from './async-value';
 import { createContainer } from './container';

@@ -1,8 +1,8 @@
 // Device registration through the real client against the demo backend, with a token that needs
 // percent-encoding in the path.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { withDemoBackend } from '../../test-support/demo-backend';
-import { AppErrorKind, AppException } from '../api/app-exception';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import { withDemoBackend } from '#test-support/demo-backend.ts';
 import { DevicesRepository } from './devices-repository';
 
 const email = 'grace@students.quorvane.app';

@@ -1,6 +1,6 @@
-import type { ApiClient } from '../api/api-client';
-import { apiClientProvider } from '../api/api-client-provider';
-import { provider } from '../providers/provider';
+import type { ApiClient } from '#core/api/api-client.ts';
+import { apiClientProvider } from '#core/api/api-client-provider.ts';
+import { provider } from '#core/providers/provider.ts';
 
 /** The device registry as the push service uses it; tests fake it. */
 export interface DevicesRepositoryPort {

@@ -2,9 +2,9 @@
 // and stops, the order of starts and stops, a stop that overtakes a start, time limits on platform
 // waits, messages shown in front and opened from the shade, and a platform without push.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalNotificationsMemory } from '../../platform/local-notifications/local-notifications-memory';
-import { PushMemory } from '../../platform/push/push-memory';
-import type { PushMessage } from '../../platform/push/push-port';
+import { LocalNotificationsMemory } from '#platform/local-notifications/local-notifications-memory.ts';
+import { PushMemory } from '#platform/push/push-memory.ts';
+import type { PushMessage } from '#platform/push/push-port.ts';
 import type { DevicesRepositoryPort } from './devices-repository';
 import { FirebasePushService, pushWaitLimits } from './firebase-push-service';
 

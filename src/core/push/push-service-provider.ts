@@ -1,4 +1,4 @@
-import { provider } from '../providers/provider';
+import { provider } from '#core/providers/provider.ts';
 import { FirebasePushService } from './firebase-push-service';
 import type { PushService } from './push-service';
 

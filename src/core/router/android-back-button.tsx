@@ -1,8 +1,8 @@
 import type { BackButtonEvent } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef } from 'react';
-import { debugLog } from '../utils/debug-log';
-import { showSnackBar } from '../widgets/snack-bar';
+import { debugLog } from '#core/utils/debug-log.ts';
+import { showSnackBar } from '#core/widgets/snack-bar.ts';
 import { appLinksProvider } from './app-links-provider';
 import { backOnHome, exitWindowMs } from './exit-rule';
 import { useRouter } from './use-router';

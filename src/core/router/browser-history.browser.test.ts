@@ -1,7 +1,7 @@
 // The router over the window's real history: a link whose path begins with "//" or a backslash would make
 // pushState throw (another origin); the router shows the not-found page at a path of the app's origin.
 import { afterEach, describe, expect, it } from 'vitest';
-import { routeOfLink } from '../../platform/app-links/route-of-link';
+import { routeOfLink } from '#platform/app-links/route-of-link.ts';
 import { type AppRouter, buildRouter } from './app-router';
 import { browserHistory } from './browser-history';
 import { RefreshCounter } from './refresh-counter';

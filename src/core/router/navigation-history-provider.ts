@@ -1,4 +1,4 @@
-import { provider } from '../providers/provider';
+import { provider } from '#core/providers/provider.ts';
 import { browserHistory } from './browser-history';
 import { MemoryHistory } from './memory-history';
 import type { NavigationHistory } from './navigation-history';

@@ -1,4 +1,4 @@
-import { provider } from '../providers/provider';
+import { provider } from '#core/providers/provider.ts';
 import { appRouteForWebPath } from './app-route-for-web-path';
 import { pendingRouteProvider } from './pending-route-provider';
 import { routerProvider } from './router-provider';

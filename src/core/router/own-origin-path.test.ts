@@ -2,7 +2,7 @@
 // router shows them as the not-found page at a path of the app's own origin, whether they come from an
 // opened link, a push, the start route, the pending route or the user's back and forward moves.
 import { afterEach, describe, expect, it } from 'vitest';
-import { routeOfLink } from '../../platform/app-links/route-of-link';
+import { routeOfLink } from '#platform/app-links/route-of-link.ts';
 import { type AppRouter, buildRouter } from './app-router';
 import type { NavigationHistory } from './navigation-history';
 import { ownOriginPath } from './own-origin-path';

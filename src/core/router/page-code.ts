@@ -9,7 +9,7 @@ export const notFoundPage: ScreenModuleLoader<object> = () =>
 
 /** The error state of a failed page (see `PageFailure`). */
 export const errorStatePanel: ScreenModuleLoader<{ error: unknown; onRetry: () => void }> = () =>
-  import('../widgets/error-state').then((m) => ({ default: m.ErrorState }));
+  import('#core/widgets/error-state.tsx').then((m) => ({ default: m.ErrorState }));
 
 type AnyScreenLoader = ScreenModuleLoader<never>;
 

@@ -1,7 +1,7 @@
 import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { loadedComponentOf, loadScreen } from './lazy-screen';
 import { errorStatePanel } from './page-code';
-import '../widgets/state-panel.css';
+import '#core/widgets/state-panel.css';
 
 type Props = { readonly error: unknown; readonly onRetry: () => void };
 

@@ -1,5 +1,5 @@
 import { type Animation, createAnimation } from '@ionic/core/components';
-import { easeOutCubic } from '../theme/motion';
+import { easeOutCubic } from '#core/theme/motion.ts';
 
 type IonicConfig = { getBoolean(key: string, fallback?: boolean): boolean };
 

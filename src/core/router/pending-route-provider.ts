@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider } from '../providers/notifier';
+import { Notifier, notifierProvider } from '#core/providers/notifier.ts';
 
 /** One slot for the route a link asked for while the session was unknown; a later one replaces it. */
 export class PendingRouteNotifier extends Notifier<string | null> {

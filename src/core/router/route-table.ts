@@ -1,4 +1,4 @@
-import { fixedSet, type MemberOf } from '../utils/fixed-set';
+import { fixedSet, type MemberOf } from '#core/utils/fixed-set.ts';
 import { parseDecimalId } from './decimal-id';
 import { parseSubmissionType, type SubmissionTypeName } from './submission-type-name';
 

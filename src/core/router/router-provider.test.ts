@@ -2,12 +2,12 @@
 // minimum (measured from the router's creation) and the session decide when "/splash" is left, the
 // pending route of a link opened while the session is unknown, and the stack rules of the navigator.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { authSessionView } from '../../features/auth/data/auth-session-view';
-import { AppUser } from '../../features/auth/domain/app-user';
-import { AuthGuest, AuthSignedIn, AuthUnknown } from '../../features/auth/domain/auth-state';
-import { FakeSession, withSession } from '../../test-support/fake-session';
-import { createContainer } from '../providers/container';
-import { override } from '../providers/override';
+import { createContainer } from '#core/providers/container.ts';
+import { override } from '#core/providers/override.ts';
+import { authSessionView } from '#features/auth/data/auth-session-view.ts';
+import { AppUser } from '#features/auth/domain/app-user.ts';
+import { AuthGuest, AuthSignedIn, AuthUnknown } from '#features/auth/domain/auth-state.ts';
+import { FakeSession, withSession } from '#test-support/fake-session.ts';
 import type { AppRouter } from './app-router';
 import { MemoryHistory } from './memory-history';
 import { navigationHistoryProvider } from './navigation-history-provider';

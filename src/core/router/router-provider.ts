@@ -1,4 +1,4 @@
-import { provider } from '../providers/provider';
+import { provider } from '#core/providers/provider.ts';
 import { appRedirect } from './app-redirect';
 import { buildRouter } from './app-router';
 import { navigationHistoryProvider } from './navigation-history-provider';

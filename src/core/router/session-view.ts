@@ -1,5 +1,5 @@
 import type { Atom } from 'jotai';
-import { requiredProvider } from '../providers/provider';
+import { requiredProvider } from '#core/providers/provider.ts';
 
 /** The session as routing needs it: unknown until restored, then a guest or a signed-in user. */
 export type SessionKind = 'unknown' | 'guest' | 'signedIn';

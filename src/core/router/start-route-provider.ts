@@ -1,4 +1,4 @@
-import { provider } from '../providers/provider';
+import { provider } from '#core/providers/provider.ts';
 
 /**
  * The route the platform opened the app with (an app link's path and query), or null; start-up fixes

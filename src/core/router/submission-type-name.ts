@@ -1,4 +1,4 @@
-import { fixedSet, type MemberOf } from '../utils/fixed-set';
+import { fixedSet, type MemberOf } from '#core/utils/fixed-set.ts';
 
 /** The kinds of item a user can submit, by the name used in "/submit/:type". */
 export const SubmissionTypeName = fixedSet(['hostel', 'job', 'business', 'article', 'journal']);

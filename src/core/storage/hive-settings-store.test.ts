@@ -1,6 +1,6 @@
 // The settings store over a real box: reads see writes at once and after reopening.
 import { describe, expect, it } from 'vitest';
-import { MemoryFilePort } from '../../platform/files/file-memory';
+import { MemoryFilePort } from '#platform/files/file-memory.ts';
 import { openBox } from './box/open-box';
 import { HiveSettingsStore } from './hive-settings-store';
 

@@ -1,6 +1,6 @@
-import { provider } from '../providers/provider';
-import type { JsonObject } from '../utils/json';
-import { isJsonObject } from '../utils/json';
+import { provider } from '#core/providers/provider.ts';
+import type { JsonObject } from '#core/utils/json.ts';
+import { isJsonObject } from '#core/utils/json.ts';
 import type { SettingsStore } from './settings-store';
 import { settingsStoreProvider } from './settings-store-provider';
 

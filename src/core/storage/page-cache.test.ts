@@ -1,8 +1,8 @@
 // The offline copy of first pages: when it is read, written, and when it must be left alone.
 import { describe, expect, it } from 'vitest';
-import { RecordingApiClient } from '../../test-support/recording-api-client';
-import { AppErrorKind, AppException } from '../api/app-exception';
-import type { JsonObject } from '../utils/json';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import type { JsonObject } from '#core/utils/json.ts';
+import { RecordingApiClient } from '#test-support/recording-api-client.ts';
 import { JsonCache } from './json-cache';
 import { getPageWithCache } from './page-cache';
 import type { SettingsStore } from './settings-store';

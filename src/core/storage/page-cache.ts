@@ -1,7 +1,7 @@
-import type { ApiClient, Query } from '../api/api-client';
-import { AppErrorKind, AppException } from '../api/app-exception';
-import { Paginated } from '../api/paginated';
-import type { JsonObject } from '../utils/json';
+import type { ApiClient, Query } from '#core/api/api-client.ts';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import { Paginated } from '#core/api/paginated.ts';
+import type { JsonObject } from '#core/utils/json.ts';
 import type { JsonCache } from './json-cache';
 
 export type PageWithCacheArgs<T> = {

@@ -1,7 +1,7 @@
 // The session token over the secure store: its key, the empty text read as no token, failures passed on.
 import { describe, expect, it } from 'vitest';
-import { SecureStoreMemory } from '../../platform/secure-store/secure-store-memory';
-import { AppErrorKind, AppException } from '../api/app-exception';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import { SecureStoreMemory } from '#platform/secure-store/secure-store-memory.ts';
 import { SecureTokenStorage } from './secure-token-storage';
 
 describe('SecureTokenStorage', () => {

@@ -1,4 +1,4 @@
-import type { SecureStorePort } from '../../platform/secure-store/secure-store-port';
+import type { SecureStorePort } from '#platform/secure-store/secure-store-port.ts';
 import type { TokenStorage } from './token-storage';
 
 /** The secure store's key for the session token. */

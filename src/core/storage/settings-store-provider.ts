@@ -1,4 +1,4 @@
-import { requiredProvider } from '../providers/provider';
+import { requiredProvider } from '#core/providers/provider.ts';
 import type { SettingsStore } from './settings-store';
 
 /** The settings store over the open box "settings"; start-up provides it. */

@@ -1,5 +1,5 @@
-import { secureStoreProvider } from '../platform/platform-providers';
-import { provider } from '../providers/provider';
+import { secureStoreProvider } from '#core/platform/platform-providers.ts';
+import { provider } from '#core/providers/provider.ts';
 import { SecureTokenStorage } from './secure-token-storage';
 import type { TokenStorage } from './token-storage';
 

@@ -1,5 +1,5 @@
-import { AsyncValue } from '../providers/async-value';
-import { Notifier, notifierProvider } from '../providers/notifier';
+import { AsyncValue } from '#core/providers/async-value.ts';
+import { Notifier, notifierProvider } from '#core/providers/notifier.ts';
 import { networkPortProvider } from './network-port-provider';
 
 /**

@@ -1,12 +1,12 @@
 // The two preferences and the online flag: what each reads from the settings store (and how it treats
 // unknown values), what it writes back, the process-wide data-saver mirror, and the first online answer.
 import { afterEach, describe, expect, it } from 'vitest';
-import { NetworkMemory } from '../../platform/network/network-memory';
-import { settle } from '../../test-support/settle';
-import { createContainer } from '../providers/container';
-import { override } from '../providers/override';
-import { MemorySettingsStore } from '../storage/memory-settings-store';
-import { settingsStoreProvider } from '../storage/settings-store-provider';
+import { createContainer } from '#core/providers/container.ts';
+import { override } from '#core/providers/override.ts';
+import { MemorySettingsStore } from '#core/storage/memory-settings-store.ts';
+import { settingsStoreProvider } from '#core/storage/settings-store-provider.ts';
+import { NetworkMemory } from '#platform/network/network-memory.ts';
+import { settle } from '#test-support/settle.ts';
 import { dataSaverProvider } from './data-saver-notifier';
 import { dataSaverOn } from './data-saver-on';
 import { isOnlineProvider } from './is-online-provider';

@@ -4,12 +4,12 @@
 import { Provider } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { SystemUiMemory } from '../../platform/system-ui/system-ui-memory';
-import { memoryPlatformOverrides } from '../../test-support/memory-platform';
-import { createContainer } from '../providers/container';
-import { override } from '../providers/override';
-import { MemorySettingsStore } from '../storage/memory-settings-store';
-import { settingsStoreProvider } from '../storage/settings-store-provider';
+import { createContainer } from '#core/providers/container.ts';
+import { override } from '#core/providers/override.ts';
+import { MemorySettingsStore } from '#core/storage/memory-settings-store.ts';
+import { settingsStoreProvider } from '#core/storage/settings-store-provider.ts';
+import { SystemUiMemory } from '#platform/system-ui/system-ui-memory.ts';
+import { memoryPlatformOverrides } from '#test-support/memory-platform.ts';
 import { systemUiPortProvider } from './system-ui-port-provider';
 import { ThemeApplier } from './theme-applier';
 import { themeModeProvider } from './theme-mode-notifier';

@@ -1,5 +1,5 @@
-import type { SystemUiPort } from '../../platform/system-ui/system-ui-port';
-import { requiredProvider } from '../providers/provider';
+import { requiredProvider } from '#core/providers/provider.ts';
+import type { SystemUiPort } from '#platform/system-ui/system-ui-port.ts';
 
 /** The phone's system bars (none in a browser), chosen at start-up; tests override it with `SystemUiMemory`. */
 export const systemUiPortProvider = requiredProvider<SystemUiPort>(

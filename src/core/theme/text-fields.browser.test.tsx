@@ -5,7 +5,7 @@ import '@ionic/react/css/core.css';
 import { Provider } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { themeContainer } from '../../test-support/theme-container';
+import { themeContainer } from '#test-support/theme-container.ts';
 import { ThemeApplier } from './theme-applier';
 
 setupIonicReact({ mode: 'md', animated: false });

@@ -1,5 +1,5 @@
-import { Notifier, notifierProvider } from '../providers/notifier';
-import { settingsStoreProvider } from '../storage/settings-store-provider';
+import { Notifier, notifierProvider } from '#core/providers/notifier.ts';
+import { settingsStoreProvider } from '#core/storage/settings-store-provider.ts';
 import { parseThemeMode, type ThemeMode } from './theme-mode';
 
 const key = 'theme_mode';

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
-import type { StatusBarIcons } from '../../platform/system-ui/system-ui-port';
-import { debugLog } from '../utils/debug-log';
+import { debugLog } from '#core/utils/debug-log.ts';
+import type { StatusBarIcons } from '#platform/system-ui/system-ui-port.ts';
 import type { Brightness } from './app-theme';
 import { systemUiPortProvider } from './system-ui-port-provider';
 

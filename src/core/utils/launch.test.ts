@@ -1,10 +1,10 @@
 // openExternal: which URIs reach another app and which end in the message, and that a platform
 // failure or "nothing opened" gives the same message while the caller carries on.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LauncherMemory } from '../../platform/launcher/launcher-memory';
-import { createContainer } from '../providers/container';
-import { override } from '../providers/override';
-import { type SnackBar, setSnackBarMessenger } from '../widgets/snack-bar';
+import { createContainer } from '#core/providers/container.ts';
+import { override } from '#core/providers/override.ts';
+import { type SnackBar, setSnackBarMessenger } from '#core/widgets/snack-bar.ts';
+import { LauncherMemory } from '#platform/launcher/launcher-memory.ts';
 import { launcherPortProvider, openExternal } from './launch';
 
 let shown: SnackBar[];

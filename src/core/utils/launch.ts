@@ -1,8 +1,8 @@
 import type { Atom } from 'jotai';
-import type { LauncherPort } from '../../platform/launcher/launcher-port';
-import type { Container } from '../providers/container';
-import { type Ref, requiredProvider } from '../providers/provider';
-import { snackBarMessenger } from '../widgets/snack-bar';
+import type { Container } from '#core/providers/container.ts';
+import { type Ref, requiredProvider } from '#core/providers/provider.ts';
+import { snackBarMessenger } from '#core/widgets/snack-bar.ts';
+import type { LauncherPort } from '#platform/launcher/launcher-port.ts';
 import { debugLog } from './debug-log';
 
 /** Opens links in other apps, chosen at start-up; tests override it with `LauncherMemory`. */

@@ -1,13 +1,13 @@
 // shareContent: the usage event comes first and is recorded whatever the sheet does, a failing event
 // never stops the share, and a failing sheet reaches the caller.
 import { describe, expect, it } from 'vitest';
-import { ShareMemory } from '../../platform/share/share-memory';
-import { analyticsProvider } from '../analytics/analytics-provider';
-import type { AnalyticsService } from '../analytics/analytics-service';
-import { NoopAnalytics } from '../analytics/noop-analytics';
-import { AppErrorKind, AppException } from '../api/app-exception';
-import { createContainer } from '../providers/container';
-import { override } from '../providers/override';
+import { analyticsProvider } from '#core/analytics/analytics-provider.ts';
+import type { AnalyticsService } from '#core/analytics/analytics-service.ts';
+import { NoopAnalytics } from '#core/analytics/noop-analytics.ts';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import { createContainer } from '#core/providers/container.ts';
+import { override } from '#core/providers/override.ts';
+import { ShareMemory } from '#platform/share/share-memory.ts';
 import { shareContent, sharePortProvider } from './share';
 
 class RecordingAnalytics extends NoopAnalytics {

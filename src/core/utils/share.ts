@@ -1,6 +1,6 @@
-import type { ShareOutcome, SharePort } from '../../platform/share/share-port';
-import { analyticsProvider } from '../analytics/analytics-provider';
-import { requiredProvider } from '../providers/provider';
+import { analyticsProvider } from '#core/analytics/analytics-provider.ts';
+import { requiredProvider } from '#core/providers/provider.ts';
+import type { ShareOutcome, SharePort } from '#platform/share/share-port.ts';
 import { debugLog } from './debug-log';
 import { type ProviderSource, readFrom } from './launch';
 

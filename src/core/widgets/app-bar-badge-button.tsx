@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import type { IconRef } from '../utils/icon-ref';
+import type { IconRef } from '#core/utils/icon-ref.ts';
 import { AppIcon } from './app-icon';
 import { PressScale } from './press-scale';
 import './app-bar-badge-button.css';

@@ -5,9 +5,9 @@ import '@ionic/react/css/core.css';
 import { Provider } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { missedTapPoints } from '../../test-support/tap-area';
-import { themeContainer } from '../../test-support/theme-container';
-import { ThemeApplier } from '../theme/theme-applier';
+import { ThemeApplier } from '#core/theme/theme-applier.tsx';
+import { missedTapPoints } from '#test-support/tap-area.ts';
+import { themeContainer } from '#test-support/theme-container.ts';
 import { AppScaffold } from './app-scaffold';
 
 setupIonicReact({ mode: 'md', animated: false });

@@ -5,10 +5,10 @@ import '@ionic/react/css/core.css';
 import { Provider, useAtomValue } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { AppErrorKind, AppException } from '../api/app-exception';
-import { type AsyncProvider, asyncProvider } from '../providers/async-provider';
-import { type Container, createContainer } from '../providers/container';
-import { invalidate } from '../providers/provider';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import { type AsyncProvider, asyncProvider } from '#core/providers/async-provider.ts';
+import { type Container, createContainer } from '#core/providers/container.ts';
+import { invalidate } from '#core/providers/provider.ts';
 import { AsyncValueView } from './async-value-view';
 
 setupIonicReact({ mode: 'md', animated: false });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { AsyncValue } from '../providers/async-value';
-import { icon } from '../utils/icon-ref';
+import type { AsyncValue } from '#core/providers/async-value.ts';
+import { icon } from '#core/utils/icon-ref.ts';
 import { EmptyState } from './empty-state';
 import { ErrorState } from './error-state';
 import { SkeletonList } from './skeleton-list';

@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonToolbar } from '@ionic/react';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { icon } from '../utils/icon-ref';
+import { icon } from '#core/utils/icon-ref.ts';
 import { AppIcon } from './app-icon';
 import './full-screen-gallery.css';
 import { galleryPages } from './gallery-pages';

@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import type { IconRef } from '../utils/icon-ref';
+import type { IconRef } from '#core/utils/icon-ref.ts';
 import { AppIcon } from './app-icon';
 import { AppNetworkImage } from './app-network-image';
 import './info-card.css';

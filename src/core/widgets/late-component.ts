@@ -1,5 +1,5 @@
 import { type ComponentType, useEffect, useReducer, useRef } from 'react';
-import { debugLog } from '../utils/debug-log';
+import { debugLog } from '#core/utils/debug-log.ts';
 
 /**
  * A component kept out of the first screen's code (an overlay and the Ionic parts it draws): loaded on

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
-import { useRouter } from '../router/use-router';
-import { icon } from '../utils/icon-ref';
+import { useRouter } from '#core/router/use-router.ts';
+import { icon } from '#core/utils/icon-ref.ts';
 import { AppIcon } from './app-icon';
 
 const backIcon = icon('arrow_back');

@@ -2,9 +2,9 @@
 // after the list went), the page numbers it asks for, the footer's error and retry, the end of the
 // list, and what a failed refresh does with and without rows.
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../test-support/settle';
-import { AppErrorKind, AppException } from '../api/app-exception';
-import { Paginated } from '../api/paginated';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import { Paginated } from '#core/api/paginated.ts';
+import { settle } from '#test-support/settle.ts';
 import {
   loadMoreThresholdPx,
   PagedListController,

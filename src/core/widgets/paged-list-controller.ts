@@ -1,6 +1,6 @@
-import { AppException } from '../api/app-exception';
-import type { Paginated } from '../api/paginated';
-import { ExternalStore } from '../providers/external-store';
+import { AppException } from '#core/api/app-exception.ts';
+import type { Paginated } from '#core/api/paginated.ts';
+import { ExternalStore } from '#core/providers/external-store.ts';
 
 /** A later page is requested once less than this many pixels are left to scroll. */
 export const loadMoreThresholdPx = 400;

@@ -4,7 +4,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { icon } from '../utils/icon-ref';
+import { icon } from '#core/utils/icon-ref.ts';
 import { PillButton, PillButtonStyle } from './pill-button';
 
 setupIonicReact({ mode: 'md', animated: false });

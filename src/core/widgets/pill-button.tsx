@@ -1,6 +1,6 @@
 import { IonButton, IonSpinner } from '@ionic/react';
-import { fixedSet, type MemberOf } from '../utils/fixed-set';
-import type { IconRef } from '../utils/icon-ref';
+import { fixedSet, type MemberOf } from '#core/utils/fixed-set.ts';
+import type { IconRef } from '#core/utils/icon-ref.ts';
 import { AppIcon } from './app-icon';
 import './pill-button.css';
 import { PressScale } from './press-scale';

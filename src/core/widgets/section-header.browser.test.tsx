@@ -2,7 +2,7 @@
 // the action takes taps over 48 by 48.
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { missedTapPoints } from '../../test-support/tap-area';
+import { missedTapPoints } from '#test-support/tap-area.ts';
 import { SectionHeader } from './section-header';
 
 describe('SectionHeader', () => {

@@ -6,11 +6,11 @@ import '@ionic/react/css/core.css';
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { LauncherMemory } from '../../platform/launcher/launcher-memory';
-import { memoryPlatformOverrides } from '../../test-support/memory-platform';
-import { createContainer } from '../providers/container';
-import { override } from '../providers/override';
-import { launcherPortProvider, openExternal } from '../utils/launch';
+import { createContainer } from '#core/providers/container.ts';
+import { override } from '#core/providers/override.ts';
+import { launcherPortProvider, openExternal } from '#core/utils/launch.ts';
+import { LauncherMemory } from '#platform/launcher/launcher-memory.ts';
+import { memoryPlatformOverrides } from '#test-support/memory-platform.ts';
 import { showSnackBar } from './snack-bar';
 import { SnackBarHost } from './snack-bar-host';
 

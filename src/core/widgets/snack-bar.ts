@@ -1,4 +1,4 @@
-import { debugLog } from '../utils/debug-log';
+import { debugLog } from '#core/utils/debug-log.ts';
 
 /** A short message at the bottom of the screen, with an optional action. */
 export type SnackBar = {

@@ -4,7 +4,7 @@ import { defineCustomElement as defineModal } from '@ionic/core/components/ion-m
 import { Provider, useStore } from 'jotai';
 import { type ComponentType, createElement, type ReactElement, useCallback, useEffect, useRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { rootErrorCallbacks } from '../analytics/framework-error-hook';
+import { rootErrorCallbacks } from '#core/analytics/framework-error-hook.ts';
 
 type ModalEvent = CustomEvent<OverlayEventDetail>;
 

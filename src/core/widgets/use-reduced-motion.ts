@@ -1,4 +1,4 @@
-import { useMediaQuery } from '../theme/use-media-query';
+import { useMediaQuery } from '#core/theme/use-media-query.ts';
 
 /** Whether the platform asks for reduced motion; components then show their end state without animating. */
 export function useReducedMotion(): boolean {

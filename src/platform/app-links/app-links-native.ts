@@ -1,5 +1,5 @@
 import { App, type AppPlugin } from '@capacitor/app';
-import { debugLog } from '../../core/utils/debug-log';
+import { debugLog } from '#core/utils/debug-log.ts';
 import type { AppLinksPort } from './app-links-port';
 import { routeOfLink } from './route-of-link';
 

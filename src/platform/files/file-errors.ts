@@ -1,4 +1,4 @@
-import { AppErrorKind, AppException } from '../../core/api/app-exception';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
 
 /** The failures every file port reports, with the same messages on every platform. */
 export const fileErrors = {

@@ -3,7 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { filePortContract } from '../../test-support/file-port-contract';
+import { filePortContract } from '#test-support/file-port-contract.ts';
 import { MemoryFilePort } from './file-memory';
 import { NodeFilePort } from './file-node';
 

@@ -1,4 +1,4 @@
-import { AppErrorKind, AppException } from '../../core/api/app-exception';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
 import { fileErrors } from './file-errors';
 import { dirSegments, pathSegments } from './file-path';
 import type { FilePort, OpenFile } from './file-port';

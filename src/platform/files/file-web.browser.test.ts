@@ -1,7 +1,7 @@
 // The file port contract over both OPFS ports (the worker one and the main-thread fallback), each test
 // in a folder of its own; plus the lock the two ports share and the swap files Chromium shows.
 import { describe, expect, it } from 'vitest';
-import { filePortContract, whenReleased } from '../../test-support/file-port-contract';
+import { filePortContract, whenReleased } from '#test-support/file-port-contract.ts';
 import type { FilePort } from './file-port';
 import { fileWeb } from './file-web';
 import { createWorkerFilePort } from './file-web-worker';

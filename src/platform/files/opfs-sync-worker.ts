@@ -1,7 +1,7 @@
 // The dedicated worker behind the worker file port. It only holds sync access handles and does the I/O;
 // what to write and when is decided on the UI thread. Requests run strictly one at a time: open awaits
 // createSyncAccessHandle(), and an append arriving meanwhile must not run before the handle exists.
-import { AppException } from '../../core/api/app-exception';
+import { AppException } from '#core/api/app-exception.ts';
 import { fileErrors } from './file-errors';
 import { pathSegments } from './file-path';
 import { opfsCreate, opfsExists, opfsList, opfsReadAll, opfsRemove, opfsRename } from './opfs-dir';

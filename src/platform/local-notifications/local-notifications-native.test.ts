@@ -3,7 +3,7 @@
 // posted notification and the channel carry.
 import type { ActionPerformed, LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import { describe, expect, it } from 'vitest';
-import { activityChannel } from '../../core/alerts/activity-channel';
+import { activityChannel } from '#core/alerts/activity-channel.ts';
 import { LocalNotificationsNative } from './local-notifications-native';
 
 function fakePlugin() {

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { debugLog } from '../../core/utils/debug-log';
+import { debugLog } from '#core/utils/debug-log.ts';
 import { SecureStoreNative } from './secure-store-native';
 import type { SecureStorePort } from './secure-store-port';
 import { SecureStoreWeb } from './secure-store-web';

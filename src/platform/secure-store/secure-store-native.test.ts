@@ -3,7 +3,7 @@
 // reports success even when nothing was stored.
 import type { SecureStoragePluginPlugin } from 'capacitor-secure-storage-plugin';
 import { describe, expect, it } from 'vitest';
-import { AppException } from '../../core/api/app-exception';
+import { AppException } from '#core/api/app-exception.ts';
 import { SecureStoreNative } from './secure-store-native';
 import type { SecureStoreResetReason } from './secure-store-port';
 

@@ -1,6 +1,6 @@
 import { SecureStoragePlugin, type SecureStoragePluginPlugin } from 'capacitor-secure-storage-plugin';
-import { AppErrorKind, AppException } from '../../core/api/app-exception';
-import { debugLog } from '../../core/utils/debug-log';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import { debugLog } from '#core/utils/debug-log.ts';
 import type { SecureStorePort, SecureStoreResetListener } from './secure-store-port';
 
 export type SecureStoreNativeOptions = {

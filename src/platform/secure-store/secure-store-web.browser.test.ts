@@ -2,7 +2,7 @@
 // bytes hide the plaintext, every way a record can go bad resets the whole store to a working empty one,
 // two tabs writing first at once share one key, and IndexedDB failures reject instead of resetting.
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppException } from '../../core/api/app-exception';
+import { AppException } from '#core/api/app-exception.ts';
 import type { SecureStoreResetReason } from './secure-store-port';
 import { SecureStoreWeb } from './secure-store-web';
 

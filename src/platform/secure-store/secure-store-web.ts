@@ -1,5 +1,5 @@
-import { AppErrorKind, AppException } from '../../core/api/app-exception';
-import { debugLog } from '../../core/utils/debug-log';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import { debugLog } from '#core/utils/debug-log.ts';
 import type { SecureStorePort, SecureStoreResetListener, SecureStoreResetReason } from './secure-store-port';
 
 const VERSION = 1;

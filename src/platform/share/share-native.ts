@@ -1,5 +1,5 @@
 import { Share, type SharePlugin } from '@capacitor/share';
-import { AppErrorKind, AppException } from '../../core/api/app-exception';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
 import type { ShareOutcome, SharePort } from './share-port';
 
 /** Android's share chooser through the share plugin. */

@@ -1,4 +1,4 @@
-import { AppErrorKind, AppException } from '../../core/api/app-exception';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
 import type { SharePort } from './share-port';
 
 /** The Web Share API; browsers without it (most desktop ones) reject, and the caller reports it. */

@@ -9,7 +9,7 @@ import {
   type FlexibleUpdateState,
 } from '@capawesome/capacitor-app-update';
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../test-support/settle';
+import { settle } from '#test-support/settle.ts';
 import { PlayStoreBridge } from './store-bridge-native';
 
 function setup(info: Partial<AppUpdateInfo>, code = AppUpdateResultCode.OK) {

@@ -1,8 +1,8 @@
 // The box over the OPFS file ports in Chromium: what the app runs on, in the browser and in the WebView.
 import { afterEach, describe, expect, it } from 'vitest';
-import { fileWeb } from '../../../platform/files/file-web';
-import { createWorkerFilePort, type WorkerFilePort } from '../../../platform/files/file-web-worker';
-import { whenReleased } from '../../../test-support/file-port-contract';
+import { fileWeb } from '#platform/files/file-web.ts';
+import { createWorkerFilePort, type WorkerFilePort } from '#platform/files/file-web-worker.ts';
+import { whenReleased } from '#test-support/file-port-contract.ts';
 import { encodeFrame } from './frame-codec';
 import { openBox } from './open-box';
 

@@ -1,6 +1,6 @@
-import type { FilePort, OpenFile } from '../../../platform/files/file-port';
-import { SerialQueue } from '../../../platform/files/serial-queue';
-import { debugLog } from '../../utils/debug-log';
+import { debugLog } from '#core/utils/debug-log.ts';
+import type { FilePort, OpenFile } from '#platform/files/file-port.ts';
+import { SerialQueue } from '#platform/files/serial-queue.ts';
 import type { BoxFiles } from './box-files';
 import { type BoxKey, encodeFrame } from './frame-codec';
 

@@ -1,5 +1,5 @@
-import type { FilePort } from '../../../platform/files/file-port';
-import { debugLog } from '../../utils/debug-log';
+import { debugLog } from '#core/utils/debug-log.ts';
+import type { FilePort } from '#platform/files/file-port.ts';
 import { Box } from './box';
 import { boxFiles } from './box-files';
 import { decodeFrames } from './frame-codec';

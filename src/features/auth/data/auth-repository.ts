@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../core/api/api-client';
-import { apiClientProvider } from '../../../core/api/api-client-provider';
-import { provider } from '../../../core/providers/provider';
-import { asList, asObject, type JsonObject } from '../../../core/utils/json';
+import type { ApiClient } from '#core/api/api-client.ts';
+import { apiClientProvider } from '#core/api/api-client-provider.ts';
+import { provider } from '#core/providers/provider.ts';
+import { asList, asObject, type JsonObject } from '#core/utils/json.ts';
 import { AppUser } from '../domain/app-user';
 import { AuthSession } from '../domain/auth-session';
 import type { RegisterForm } from '../domain/register-form';

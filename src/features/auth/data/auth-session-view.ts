@@ -1,5 +1,5 @@
-import { provider } from '../../../core/providers/provider';
-import type { SessionView } from '../../../core/router/session-view';
+import { provider } from '#core/providers/provider.ts';
+import type { SessionView } from '#core/router/session-view.ts';
 import { authProvider } from './auth-notifier';
 
 /** The session as routing reads it, bound to `sessionViewProvider` at start-up (and in tests). */

@@ -1,4 +1,4 @@
-import { asyncProvider } from '../../../core/providers/async-provider';
+import { asyncProvider } from '#core/providers/async-provider.ts';
 import { biometricLoginProvider } from './biometric-login-provider';
 
 /**

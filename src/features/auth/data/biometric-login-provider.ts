@@ -1,5 +1,5 @@
-import { secureStoreProvider } from '../../../core/platform/platform-providers';
-import { provider } from '../../../core/providers/provider';
+import { secureStoreProvider } from '#core/platform/platform-providers.ts';
+import { provider } from '#core/providers/provider.ts';
 import type { BiometricLogin } from './biometric-login';
 import { biometricPortProvider } from './biometric-port-provider';
 import { PluginBiometricLogin } from './plugin-biometric-login';

@@ -1,5 +1,5 @@
-import { type AppConfig, appConfigProvider } from '../../../core/config/app-config';
-import { provider } from '../../../core/providers/provider';
+import { type AppConfig, appConfigProvider } from '#core/config/app-config.ts';
+import { provider } from '#core/providers/provider.ts';
 
 /** The device's Google sign-in, as far as this app uses it: signing out. */
 export interface GoogleIdTokenProvider {

@@ -2,13 +2,13 @@
 // order of writes and deletes, when the prompt is shown at all, and that nothing the prompt does
 // escapes unlock as an error.
 import { describe, expect, it } from 'vitest';
-import { secureStoreProvider } from '../../../core/platform/platform-providers';
-import { AsyncValue } from '../../../core/providers/async-value';
-import { createContainer } from '../../../core/providers/container';
-import { override } from '../../../core/providers/override';
-import { invalidate } from '../../../core/providers/provider';
-import { BiometricMemory } from '../../../platform/biometric/biometric-memory';
-import { SecureStoreMemory } from '../../../platform/secure-store/secure-store-memory';
+import { secureStoreProvider } from '#core/platform/platform-providers.ts';
+import { AsyncValue } from '#core/providers/async-value.ts';
+import { createContainer } from '#core/providers/container.ts';
+import { override } from '#core/providers/override.ts';
+import { invalidate } from '#core/providers/provider.ts';
+import { BiometricMemory } from '#platform/biometric/biometric-memory.ts';
+import { SecureStoreMemory } from '#platform/secure-store/secure-store-memory.ts';
 import { biometricEnabledProvider } from './biometric-enabled-provider';
 import { biometricLoginProvider } from './biometric-login-provider';
 import { biometricPortProvider } from './biometric-port-provider';

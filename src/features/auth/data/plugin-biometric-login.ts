@@ -1,6 +1,6 @@
-import { debugLog } from '../../../core/utils/debug-log';
-import type { BiometricPort, BiometricPrompt } from '../../../platform/biometric/biometric-port';
-import type { SecureStorePort } from '../../../platform/secure-store/secure-store-port';
+import { debugLog } from '#core/utils/debug-log.ts';
+import type { BiometricPort, BiometricPrompt } from '#platform/biometric/biometric-port.ts';
+import type { SecureStorePort } from '#platform/secure-store/secure-store-port.ts';
 import type { BiometricLogin } from './biometric-login';
 import type { SavedLogin } from './saved-login';
 

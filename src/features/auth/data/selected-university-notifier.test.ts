@@ -1,9 +1,9 @@
 // The chosen campus: read back at start, changed at once on select, and stored as its JSON text.
 import { describe, expect, it } from 'vitest';
-import { createContainer } from '../../../core/providers/container';
-import { override } from '../../../core/providers/override';
-import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
-import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
+import { createContainer } from '#core/providers/container.ts';
+import { override } from '#core/providers/override.ts';
+import { MemorySettingsStore } from '#core/storage/memory-settings-store.ts';
+import { settingsStoreProvider } from '#core/storage/settings-store-provider.ts';
 import { University } from '../domain/university';
 import { selectedUniversityProvider } from './selected-university-notifier';
 

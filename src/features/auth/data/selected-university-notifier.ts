@@ -1,7 +1,7 @@
-import { Notifier, notifierProvider } from '../../../core/providers/notifier';
-import type { SettingsStore } from '../../../core/storage/settings-store';
-import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
-import { isJsonObject } from '../../../core/utils/json';
+import { Notifier, notifierProvider } from '#core/providers/notifier.ts';
+import type { SettingsStore } from '#core/storage/settings-store.ts';
+import { settingsStoreProvider } from '#core/storage/settings-store-provider.ts';
+import { isJsonObject } from '#core/utils/json.ts';
 import { University } from '../domain/university';
 
 const selectedUniversityKey = 'selected_university';

@@ -1,5 +1,5 @@
-import { provider } from '../../../core/providers/provider';
-import { debugLog } from '../../../core/utils/debug-log';
+import { provider } from '#core/providers/provider.ts';
+import { debugLog } from '#core/utils/debug-log.ts';
 
 /**
  * Work that must be done before sign-out tells the backend, registered by whoever owns it (the app

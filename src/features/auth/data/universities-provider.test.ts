@@ -1,7 +1,7 @@
 // The university search as the picker reads it: one value per query, the request's error on failure.
 import { describe, expect, it } from 'vitest';
-import { AppErrorKind } from '../../../core/api/app-exception';
-import { withDemoBackend } from '../../../test-support/demo-backend';
+import { AppErrorKind } from '#core/api/app-exception.ts';
+import { withDemoBackend } from '#test-support/demo-backend.ts';
 import { universitiesProvider } from './universities-provider';
 
 const demo = withDemoBackend({ hostelCount: 1 });

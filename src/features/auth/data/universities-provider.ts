@@ -1,4 +1,4 @@
-import { asyncFamily } from '../../../core/providers/async-provider';
+import { asyncFamily } from '#core/providers/async-provider.ts';
 import { authRepositoryProvider } from './auth-repository';
 
 /** The universities matching a search text; released when no picker watches it. */

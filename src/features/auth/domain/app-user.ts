@@ -1,4 +1,4 @@
-import { asInt, type JsonObject, optBool, optString } from '../../../core/utils/json';
+import { asInt, type JsonObject, optBool, optString } from '#core/utils/json.ts';
 
 /** The fields of a user; everything but `id` may be left out. */
 export type AppUserInit = {

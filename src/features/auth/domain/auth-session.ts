@@ -1,4 +1,4 @@
-import { asObject, asString, type JsonObject } from '../../../core/utils/json';
+import { asObject, asString, type JsonObject } from '#core/utils/json.ts';
 import { AppUser } from './app-user';
 
 /** What a sign-in or a registration answers at its root: the new token and its user. */

@@ -1,4 +1,4 @@
-import { asInt, type JsonObject, optString } from '../../../core/utils/json';
+import { asInt, type JsonObject, optString } from '#core/utils/json.ts';
 
 /** A university the user can choose as their campus. */
 export class University {

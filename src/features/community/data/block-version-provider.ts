@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider } from '../../../core/providers/notifier';
+import { Notifier, notifierProvider } from '#core/providers/notifier.ts';
 
 /** Counts the blocks and unblocks of the run; whatever shows other people's posts refetches when it moves. */
 export class BlockVersionNotifier extends Notifier<number> {

@@ -1,5 +1,5 @@
-import { apiClientProvider } from '../../../core/api/api-client-provider';
-import { provider } from '../../../core/providers/provider';
+import { apiClientProvider } from '#core/api/api-client-provider.ts';
+import { provider } from '#core/providers/provider.ts';
 import { CommunityRepository, type CommunityRepositoryPort } from './community-repository';
 
 /** The community repository of the run, rebuilt when the API client is. */

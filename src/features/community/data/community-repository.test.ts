@@ -2,8 +2,8 @@
 // the requests it sends (trimmed query, JSON or one multipart ask, the reply's parent), what it reads
 // back, and its failures: the client's AppException unchanged, a TypeError for an answer of the wrong shape.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { AppErrorKind, AppException } from '../../../core/api/app-exception';
-import { withDemoBackend } from '../../../test-support/demo-backend';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import { withDemoBackend } from '#test-support/demo-backend.ts';
 import { heartEmoji } from '../domain/board-emoji';
 import { CommunityRepository } from './community-repository';
 

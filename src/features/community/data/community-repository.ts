@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../core/api/api-client';
-import type { Paginated } from '../../../core/api/paginated';
-import { uploadFile } from '../../../core/api/upload-file';
-import { asList, asObject, type JsonObject } from '../../../core/utils/json';
+import type { ApiClient } from '#core/api/api-client.ts';
+import type { Paginated } from '#core/api/paginated.ts';
+import { uploadFile } from '#core/api/upload-file.ts';
+import { asList, asObject, type JsonObject } from '#core/utils/json.ts';
 import { Reaction } from '../domain/reaction';
 import { Thread } from '../domain/thread';
 import { ThreadReply } from '../domain/thread-reply';

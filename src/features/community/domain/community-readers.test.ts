@@ -1,7 +1,7 @@
 // The board's records read from the backend's JSON: defaults for absent and null keys, integers from any
 // JSON number, texts from any image element, and a TypeError (never an AppException) for a wrong type.
 import { describe, expect, it } from 'vitest';
-import { AppException } from '../../../core/api/app-exception';
+import { AppException } from '#core/api/app-exception.ts';
 import { Person } from './person';
 import { Reaction } from './reaction';
 import { Thread } from './thread';

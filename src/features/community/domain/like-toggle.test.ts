@@ -1,7 +1,7 @@
 // The like of a counters row: the heart changes at once, the server's summary replaces it, any failure
 // puts the earlier list back (with the message of an AppException), and taps during a request do nothing.
 import { describe, expect, it } from 'vitest';
-import { AppErrorKind, AppException } from '../../../core/api/app-exception';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
 import { heartEmoji } from './board-emoji';
 import { likeOf } from './like-of';
 import { type LikeRequest, LikeToggle } from './like-toggle';

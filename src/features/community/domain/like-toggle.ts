@@ -1,5 +1,5 @@
-import { AppException } from '../../../core/api/app-exception';
-import { ExternalStore } from '../../../core/providers/external-store';
+import { AppException } from '#core/api/app-exception.ts';
+import { ExternalStore } from '#core/providers/external-store.ts';
 import type { Reaction } from './reaction';
 import { toggledLike } from './toggled-like';
 

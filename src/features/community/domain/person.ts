@@ -1,4 +1,4 @@
-import { asObject, optInt, optString } from '../../../core/utils/json';
+import { asObject, optInt, optString } from '#core/utils/json.ts';
 
 /** A member as other users see them: the author of a post, the other side of a chat, a blocked person. */
 export class Person {

@@ -1,4 +1,4 @@
-import { type JsonObject, optBool, optInt, optString } from '../../../core/utils/json';
+import { type JsonObject, optBool, optInt, optString } from '#core/utils/json.ts';
 
 /** How many gave one emoji to a thread, and whether the signed-in user is one of them. */
 export class Reaction {

@@ -1,4 +1,4 @@
-import { asInt, type JsonObject, optDate, optInt, optString } from '../../../core/utils/json';
+import { asInt, type JsonObject, optDate, optInt, optString } from '#core/utils/json.ts';
 import { Person } from './person';
 
 /** One answer inside a thread; with `parentId` it answers another reply of the same thread. */

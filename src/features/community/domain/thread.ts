@@ -1,12 +1,4 @@
-import {
-  asInt,
-  asObject,
-  type JsonObject,
-  optDate,
-  optInt,
-  optList,
-  optString,
-} from '../../../core/utils/json';
+import { asInt, asObject, type JsonObject, optDate, optInt, optList, optString } from '#core/utils/json.ts';
 import { Person } from './person';
 import { Reaction } from './reaction';
 import { ThreadReply } from './thread-reply';

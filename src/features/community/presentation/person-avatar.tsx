@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { dataSaverOn } from '../../../core/theme/data-saver-on';
-import { decodeWidth } from '../../../core/widgets/decode-width';
-import { useNetworkImage } from '../../../core/widgets/use-network-image';
+import { dataSaverOn } from '#core/theme/data-saver-on.ts';
+import { decodeWidth } from '#core/widgets/decode-width.ts';
+import { useNetworkImage } from '#core/widgets/use-network-image.ts';
 import { avatarInitial } from '../domain/avatar-initial';
 import type { Person } from '../domain/person';
 import './person-avatar.css';

@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
-import { monthDay } from '../../../core/utils/month-day';
-import { PressScale } from '../../../core/widgets/press-scale';
+import { monthDay } from '#core/utils/month-day.ts';
+import { PressScale } from '#core/widgets/press-scale.tsx';
 import type { Thread } from '../domain/thread';
 import { PersonAvatar } from './person-avatar';
 import { ThreadActions } from './thread-actions';

@@ -1,4 +1,4 @@
-import { AppNetworkImage } from '../../../core/widgets/app-network-image';
+import { AppNetworkImage } from '#core/widgets/app-network-image.tsx';
 import { photoTiles } from '../domain/photo-tiles';
 import './thread-photos.css';
 

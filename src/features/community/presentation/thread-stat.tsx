@@ -1,5 +1,5 @@
-import type { IconRef } from '../../../core/utils/icon-ref';
-import { AppIcon } from '../../../core/widgets/app-icon';
+import type { IconRef } from '#core/utils/icon-ref.ts';
+import { AppIcon } from '#core/widgets/app-icon.tsx';
 
 export type ThreadStatProps = {
   icon: IconRef;

@@ -1,8 +1,8 @@
 // The hostel providers as a screen uses them: one value per id from the demo backend, a missing
 // hostel as an error value, and the campus list.
 import { describe, expect, it } from 'vitest';
-import { AppErrorKind } from '../../../core/api/app-exception';
-import { withDemoBackend } from '../../../test-support/demo-backend';
+import { AppErrorKind } from '#core/api/app-exception.ts';
+import { withDemoBackend } from '#test-support/demo-backend.ts';
 import { allHostelsProvider, campusesProvider, hostelProvider } from './hostel-providers';
 
 const demo = withDemoBackend();

@@ -1,7 +1,7 @@
-import { apiClientProvider } from '../../../core/api/api-client-provider';
-import { asyncFamily, asyncProvider } from '../../../core/providers/async-provider';
-import { provider } from '../../../core/providers/provider';
-import { jsonCacheProvider } from '../../../core/storage/json-cache';
+import { apiClientProvider } from '#core/api/api-client-provider.ts';
+import { asyncFamily, asyncProvider } from '#core/providers/async-provider.ts';
+import { provider } from '#core/providers/provider.ts';
+import { jsonCacheProvider } from '#core/storage/json-cache.ts';
 import { HostelsRepository, type HostelsRepositoryPort } from './hostels-repository';
 
 export const hostelsRepositoryProvider = provider<HostelsRepositoryPort>(

@@ -2,11 +2,11 @@
 // port: which lists are kept for offline use, the query it sends, how `all()` pages, single hostels,
 // the campus list that never fails, and that the seeded data fills every kind of category row.
 import { describe, expect, it } from 'vitest';
-import { AppErrorKind, AppException } from '../../../core/api/app-exception';
-import { JsonCache } from '../../../core/storage/json-cache';
-import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
-import type { JsonObject } from '../../../core/utils/json';
-import { DemoBackend, withDemoBackend } from '../../../test-support/demo-backend';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import { JsonCache } from '#core/storage/json-cache.ts';
+import { MemorySettingsStore } from '#core/storage/memory-settings-store.ts';
+import type { JsonObject } from '#core/utils/json.ts';
+import { DemoBackend, withDemoBackend } from '#test-support/demo-backend.ts';
 import { Hostel } from '../domain/hostel';
 import { buildCategories } from '../domain/hostel-categories';
 import { HostelFilters } from '../domain/hostel-filters';

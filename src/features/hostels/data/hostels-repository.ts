@@ -1,8 +1,8 @@
-import type { ApiClient, Query } from '../../../core/api/api-client';
-import type { Paginated } from '../../../core/api/paginated';
-import type { JsonCache } from '../../../core/storage/json-cache';
-import { getPageWithCache } from '../../../core/storage/page-cache';
-import { asList, asNumber, asObject, asString } from '../../../core/utils/json';
+import type { ApiClient, Query } from '#core/api/api-client.ts';
+import type { Paginated } from '#core/api/paginated.ts';
+import type { JsonCache } from '#core/storage/json-cache.ts';
+import { getPageWithCache } from '#core/storage/page-cache.ts';
+import { asList, asNumber, asObject, asString } from '#core/utils/json.ts';
 import type { Campus } from '../domain/campus';
 import { Hostel } from '../domain/hostel';
 import type { HostelFilters } from '../domain/hostel-filters';

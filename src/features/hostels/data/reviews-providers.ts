@@ -1,7 +1,7 @@
-import { apiClientProvider } from '../../../core/api/api-client-provider';
-import { asyncFamily } from '../../../core/providers/async-provider';
-import type { Container } from '../../../core/providers/container';
-import { invalidate, provider } from '../../../core/providers/provider';
+import { apiClientProvider } from '#core/api/api-client-provider.ts';
+import { asyncFamily } from '#core/providers/async-provider.ts';
+import type { Container } from '#core/providers/container.ts';
+import { invalidate, provider } from '#core/providers/provider.ts';
 import { hostelProvider } from './hostel-providers';
 import { ReviewsRepository, type ReviewsRepositoryPort } from './reviews-repository';
 

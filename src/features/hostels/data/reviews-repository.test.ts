@@ -3,11 +3,11 @@
 // against the demo backend the block's summary with the first five reviews, the pages of the full list,
 // and saving, replacing and removing the signed-in user's review.
 import { describe, expect, it } from 'vitest';
-import { apiClientProvider } from '../../../core/api/api-client-provider';
-import type { JsonObject } from '../../../core/utils/json';
-import { withDemoBackend } from '../../../test-support/demo-backend';
-import { RecordingApiClient } from '../../../test-support/recording-api-client';
-import { authProvider } from '../../auth/data/auth-notifier';
+import { apiClientProvider } from '#core/api/api-client-provider.ts';
+import type { JsonObject } from '#core/utils/json.ts';
+import { authProvider } from '#features/auth/data/auth-notifier.ts';
+import { withDemoBackend } from '#test-support/demo-backend.ts';
+import { RecordingApiClient } from '#test-support/recording-api-client.ts';
 import { reviewsRepositoryProvider } from './reviews-providers';
 import { ReviewsRepository } from './reviews-repository';
 

@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/api/api-client';
-import type { Paginated } from '../../../core/api/paginated';
-import { asList, asObject } from '../../../core/utils/json';
+import type { ApiClient } from '#core/api/api-client.ts';
+import type { Paginated } from '#core/api/paginated.ts';
+import { asList, asObject } from '#core/utils/json.ts';
 import { Review } from '../domain/review';
 import { ReviewSummary } from '../domain/review-summary';
 import type { ReviewsData } from '../domain/reviews-data';

@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider } from '../../../core/providers/notifier';
+import { Notifier, notifierProvider } from '#core/providers/notifier.ts';
 
 /**
  * How many wish-list toggles the backend has confirmed in this run. The wish-list page reloads when it

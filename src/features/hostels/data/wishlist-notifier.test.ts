@@ -3,14 +3,14 @@
 // back when the request fails, without touching ids that other toggles changed meanwhile. Only a
 // confirmed toggle counts as a change.
 import { describe, expect, it } from 'vitest';
-import { AppErrorKind, AppException } from '../../../core/api/app-exception';
-import type { Paginated } from '../../../core/api/paginated';
-import { createContainer } from '../../../core/providers/container';
-import { override } from '../../../core/providers/override';
-import { FakeSession, fakeSession, withSession } from '../../../test-support/fake-session';
-import { settle } from '../../../test-support/settle';
-import { AppUser } from '../../auth/domain/app-user';
-import { AuthGuest, AuthSignedIn, type AuthState } from '../../auth/domain/auth-state';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import type { Paginated } from '#core/api/paginated.ts';
+import { createContainer } from '#core/providers/container.ts';
+import { override } from '#core/providers/override.ts';
+import { AppUser } from '#features/auth/domain/app-user.ts';
+import { AuthGuest, AuthSignedIn, type AuthState } from '#features/auth/domain/auth-state.ts';
+import { FakeSession, fakeSession, withSession } from '#test-support/fake-session.ts';
+import { settle } from '#test-support/settle.ts';
 import type { Hostel } from '../domain/hostel';
 import { wishlistChangesProvider } from './wishlist-changes-notifier';
 import { wishlistProvider } from './wishlist-notifier';

@@ -1,6 +1,6 @@
-import { Notifier, notifierProvider } from '../../../core/providers/notifier';
-import { debugLog } from '../../../core/utils/debug-log';
-import { authProvider } from '../../auth/data/auth-notifier';
+import { Notifier, notifierProvider } from '#core/providers/notifier.ts';
+import { debugLog } from '#core/utils/debug-log.ts';
+import { authProvider } from '#features/auth/data/auth-notifier.ts';
 import { withMembership } from '../domain/wishlist-membership';
 import { wishlistChangesProvider } from './wishlist-changes-notifier';
 import { wishlistRepositoryProvider } from './wishlist-repository-provider';

@@ -1,5 +1,5 @@
-import { apiClientProvider } from '../../../core/api/api-client-provider';
-import { provider } from '../../../core/providers/provider';
+import { apiClientProvider } from '#core/api/api-client-provider.ts';
+import { provider } from '#core/providers/provider.ts';
 import { WishlistRepository, type WishlistRepositoryPort } from './wishlist-repository';
 
 /** The wish list's only way to the backend; tests override it with a fake of the port. */

@@ -2,10 +2,10 @@
 // "saved" true only when it is true, malformed answers as read errors), and a save, the saved ids, the
 // page and an unsave against the demo backend.
 import { describe, expect, it } from 'vitest';
-import { AppErrorKind } from '../../../core/api/app-exception';
-import type { JsonObject } from '../../../core/utils/json';
-import { withDemoBackend } from '../../../test-support/demo-backend';
-import { RecordingApiClient } from '../../../test-support/recording-api-client';
+import { AppErrorKind } from '#core/api/app-exception.ts';
+import type { JsonObject } from '#core/utils/json.ts';
+import { withDemoBackend } from '#test-support/demo-backend.ts';
+import { RecordingApiClient } from '#test-support/recording-api-client.ts';
 import { WishlistRepository } from './wishlist-repository';
 
 const hostelJson = (id: number) => ({ id, name: `Hostel ${id}` });

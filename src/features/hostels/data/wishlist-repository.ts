@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/api/api-client';
-import type { Paginated } from '../../../core/api/paginated';
-import { asInt, asList, asObject } from '../../../core/utils/json';
+import type { ApiClient } from '#core/api/api-client.ts';
+import type { Paginated } from '#core/api/paginated.ts';
+import { asInt, asList, asObject } from '#core/utils/json.ts';
 import { Hostel } from '../domain/hostel';
 
 /** The signed-in user's wish list on the backend. */

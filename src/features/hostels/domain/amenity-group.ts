@@ -1,4 +1,4 @@
-import { type IconRef, icon } from '../../../core/utils/icon-ref';
+import { type IconRef, icon } from '#core/utils/icon-ref.ts';
 import { categoryLooks } from './category-looks';
 import type { Hostel } from './hostel';
 

@@ -1,5 +1,5 @@
-import { type IconRef, icon } from '../../../core/utils/icon-ref';
-import { asString, type JsonObject } from '../../../core/utils/json';
+import { type IconRef, icon } from '#core/utils/icon-ref.ts';
+import { asString, type JsonObject } from '#core/utils/json.ts';
 
 const amenityIcons: Readonly<Record<string, IconRef>> = {
   wifi: icon('wifi', 'rounded'),

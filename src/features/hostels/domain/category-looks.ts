@@ -1,4 +1,4 @@
-import { type IconRef, icon } from '../../../core/utils/icon-ref';
+import { type IconRef, icon } from '#core/utils/icon-ref.ts';
 
 export type CategoryKind = 'campus' | 'popular' | 'new' | 'viewed' | 'rated' | 'budget' | 'amenity' | 'area';
 

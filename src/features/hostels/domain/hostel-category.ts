@@ -1,4 +1,4 @@
-import type { IconRef } from '../../../core/utils/icon-ref';
+import type { IconRef } from '#core/utils/icon-ref.ts';
 import type { Hostel } from './hostel';
 
 /** One row of hostels on the hostels tab; `id` is also the path argument of the category route. */

@@ -1,4 +1,4 @@
-import { fixedSet, type MemberOf } from '../../../core/utils/fixed-set';
+import { fixedSet, type MemberOf } from '#core/utils/fixed-set.ts';
 
 /**
  * The orders of the hostel list, in the order the filter sheet offers them: `label` is shown there,

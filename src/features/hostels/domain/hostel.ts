@@ -7,7 +7,7 @@ import {
   optList,
   optNumber,
   optString,
-} from '../../../core/utils/json';
+} from '#core/utils/json.ts';
 import { Amenity } from './amenity';
 
 /** The fields of a hostel; everything but `id` may be left out (none, "", 0 or empty). */

@@ -1,4 +1,4 @@
-import { asNumber, asObject, type JsonObject, optInt, optNumber, optObject } from '../../../core/utils/json';
+import { asNumber, asObject, type JsonObject, optInt, optNumber, optObject } from '#core/utils/json.ts';
 
 /** The average, the count and the number of reviews per star value of one hostel. */
 export class ReviewSummary {

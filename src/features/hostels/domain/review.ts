@@ -1,4 +1,4 @@
-import { asInt, isJsonObject, type JsonObject, optBool, optDate, optString } from '../../../core/utils/json';
+import { asInt, isJsonObject, type JsonObject, optBool, optDate, optString } from '#core/utils/json.ts';
 
 export type ReviewInit = {
   rating: number;

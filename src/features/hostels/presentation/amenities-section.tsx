@@ -1,4 +1,4 @@
-import { AppIcon } from '../../../core/widgets/app-icon';
+import { AppIcon } from '#core/widgets/app-icon.tsx';
 import type { Amenity } from '../domain/amenity';
 import './amenities-section.css';
 

@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { icon } from '../../../core/utils/icon-ref';
-import { AppIcon } from '../../../core/widgets/app-icon';
+import { icon } from '#core/utils/icon-ref.ts';
+import { AppIcon } from '#core/widgets/app-icon.tsx';
 import { compareRows } from '../domain/compare-rows';
 import type { Hostel } from '../domain/hostel';
 import './compare-screen.css';

@@ -1,11 +1,11 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { type MouseEvent, useMemo } from 'react';
-import { debugLog } from '../../../core/utils/debug-log';
-import { icon } from '../../../core/utils/icon-ref';
-import { AppIcon } from '../../../core/widgets/app-icon';
-import { PressScale } from '../../../core/widgets/press-scale';
-import { snackBarMessenger } from '../../../core/widgets/snack-bar';
-import { useRequireAuth } from '../../auth/presentation/sign-in-gate/use-require-auth';
+import { debugLog } from '#core/utils/debug-log.ts';
+import { icon } from '#core/utils/icon-ref.ts';
+import { AppIcon } from '#core/widgets/app-icon.tsx';
+import { PressScale } from '#core/widgets/press-scale.tsx';
+import { snackBarMessenger } from '#core/widgets/snack-bar.ts';
+import { useRequireAuth } from '#features/auth/presentation/sign-in-gate/use-require-auth.ts';
 import { wishlistProvider } from '../data/wishlist-notifier';
 import './heart-button.css';
 

@@ -7,8 +7,8 @@ import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { missedTapPoints } from '../../../test-support/tap-area';
-import { mountHostelApp, signedInAs } from '../../../test-support/wishlist.test-app';
+import { missedTapPoints } from '#test-support/tap-area.ts';
+import { mountHostelApp, signedInAs } from '#test-support/wishlist.test-app.tsx';
 import { Amenity } from '../domain/amenity';
 import { Hostel } from '../domain/hostel';
 

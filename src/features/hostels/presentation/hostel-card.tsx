@@ -1,8 +1,8 @@
 import { useId } from 'react';
-import { icon } from '../../../core/utils/icon-ref';
-import { AppIcon } from '../../../core/widgets/app-icon';
-import { AppNetworkImage } from '../../../core/widgets/app-network-image';
-import { PressScale } from '../../../core/widgets/press-scale';
+import { icon } from '#core/utils/icon-ref.ts';
+import { AppIcon } from '#core/widgets/app-icon.tsx';
+import { AppNetworkImage } from '#core/widgets/app-network-image.tsx';
+import { PressScale } from '#core/widgets/press-scale.tsx';
 import type { Hostel } from '../domain/hostel';
 import { HeartButton } from './heart-button';
 import './hostel-card.css';

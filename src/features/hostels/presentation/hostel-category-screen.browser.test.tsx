@@ -6,9 +6,9 @@ import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { AppErrorKind, AppException } from '../../../core/api/app-exception';
-import { mountCategoryApp } from '../../../test-support/hostel-category.test-app';
-import { missedTapPoints } from '../../../test-support/tap-area';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import { mountCategoryApp } from '#test-support/hostel-category.test-app.tsx';
+import { missedTapPoints } from '#test-support/tap-area.ts';
 import { Amenity } from '../domain/amenity';
 import { Hostel, type HostelInit } from '../domain/hostel';
 

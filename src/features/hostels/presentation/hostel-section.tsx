@@ -1,9 +1,9 @@
-import { Routes } from '../../../core/router/routes';
-import { useRouter } from '../../../core/router/use-router';
-import { icon } from '../../../core/utils/icon-ref';
-import { pagesOf } from '../../../core/utils/pages-of';
-import { AppIcon } from '../../../core/widgets/app-icon';
-import { PressScale } from '../../../core/widgets/press-scale';
+import { Routes } from '#core/router/routes.ts';
+import { useRouter } from '#core/router/use-router.ts';
+import { icon } from '#core/utils/icon-ref.ts';
+import { pagesOf } from '#core/utils/pages-of.ts';
+import { AppIcon } from '#core/widgets/app-icon.tsx';
+import { PressScale } from '#core/widgets/press-scale.tsx';
 import type { HostelCategory } from '../domain/hostel-category';
 import { HostelPages } from './hostel-pages';
 import './hostel-section.css';

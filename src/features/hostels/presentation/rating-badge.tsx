@@ -1,4 +1,4 @@
-import { AppIcon } from '../../../core/widgets/app-icon';
+import { AppIcon } from '#core/widgets/app-icon.tsx';
 import type { Hostel } from '../domain/hostel';
 import { oneDecimal } from '../domain/rating-rules';
 import './rating-badge.css';

@@ -1,8 +1,8 @@
 import { IonTextarea } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { debugLog } from '../../../core/utils/debug-log';
-import { AppIcon } from '../../../core/widgets/app-icon';
-import { PillButton } from '../../../core/widgets/pill-button';
+import { debugLog } from '#core/utils/debug-log.ts';
+import { AppIcon } from '#core/widgets/app-icon.tsx';
+import { PillButton } from '#core/widgets/pill-button.tsx';
 import {
   canPostReview,
   reviewBody,

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
-import { icon } from '../../../core/utils/icon-ref';
-import { AppIcon } from '../../../core/widgets/app-icon';
+import { icon } from '#core/utils/icon-ref.ts';
+import { AppIcon } from '#core/widgets/app-icon.tsx';
 import { avatarLetter, reviewAge } from '../domain/rating-rules';
 import type { Review } from '../domain/review';
 import './review-tile.css';

@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai';
-import { AppScaffold } from '../../../core/widgets/app-scaffold';
-import { EdgeInsets } from '../../../core/widgets/edge-insets';
-import { PageBackButton } from '../../../core/widgets/page-back-button';
-import { PaginatedListView } from '../../../core/widgets/paginated-list-view';
+import { AppScaffold } from '#core/widgets/app-scaffold.tsx';
+import { EdgeInsets } from '#core/widgets/edge-insets.ts';
+import { PageBackButton } from '#core/widgets/page-back-button.tsx';
+import { PaginatedListView } from '#core/widgets/paginated-list-view.tsx';
 import { reviewsRepositoryProvider } from '../data/reviews-providers';
 import type { Review } from '../domain/review';
 import { ReviewTile } from './review-tile';

@@ -1,5 +1,5 @@
-import { icon } from '../../../core/utils/icon-ref';
-import { AppIcon } from '../../../core/widgets/app-icon';
+import { icon } from '#core/utils/icon-ref.ts';
+import { AppIcon } from '#core/widgets/app-icon.tsx';
 import { filledStars } from '../domain/rating-rules';
 
 export const starColor = '#F5B301';

@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { useModal } from '../../../core/widgets/use-modal';
+import { useModal } from '#core/widgets/use-modal.ts';
 import { refreshHostelReviews, reviewsRepositoryProvider } from '../data/reviews-providers';
 import type { Hostel } from '../domain/hostel';
 import { ReviewSheet } from './review-sheet';

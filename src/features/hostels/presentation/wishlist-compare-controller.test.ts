@@ -1,8 +1,8 @@
 // "Compare" on the wish list without the screen: which saved hostels go side by side, and when the
 // comparison opens at all.
 import { describe, expect, it } from 'vitest';
-import { AppErrorKind, AppException } from '../../../core/api/app-exception';
-import { Paginated } from '../../../core/api/paginated';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import { Paginated } from '#core/api/paginated.ts';
 import { Hostel } from '../domain/hostel';
 import { WishlistCompareController } from './wishlist-compare-controller';
 

@@ -1,5 +1,5 @@
-import { ExternalStore } from '../../../core/providers/external-store';
-import { debugLog } from '../../../core/utils/debug-log';
+import { ExternalStore } from '#core/providers/external-store.ts';
+import { debugLog } from '#core/utils/debug-log.ts';
 import type { WishlistRepositoryPort } from '../data/wishlist-repository';
 import { compareLimit } from '../domain/compare-rows';
 import type { Hostel } from '../domain/hostel';

@@ -2,10 +2,10 @@
 // and in any order: the first page, polls merged without duplicates, older pages, optimistic sends with
 // temporary ids, retry, mark-read, release, and unsent messages surviving a closed chat.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppErrorKind, AppException } from '../../../core/api/app-exception';
-import { Paginated } from '../../../core/api/paginated';
-import { notFaked } from '../../../test-support/not-faked';
-import { settle } from '../../../test-support/settle';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import { Paginated } from '#core/api/paginated.ts';
+import { notFaked } from '#test-support/not-faked.ts';
+import { settle } from '#test-support/settle.ts';
 import { ChatMessage } from '../domain/chat-message';
 import type { ChatState } from '../domain/chat-state';
 import { ChatController, chatPollMs } from './chat-controller';

@@ -1,5 +1,5 @@
-import { AsyncValue } from '../../../core/providers/async-value';
-import { ExternalStore } from '../../../core/providers/external-store';
+import { AsyncValue } from '#core/providers/async-value.ts';
+import { ExternalStore } from '#core/providers/external-store.ts';
 import { appendOlderPage } from '../domain/append-older-page';
 import { ChatMessage } from '../domain/chat-message';
 import { ChatState } from '../domain/chat-state';

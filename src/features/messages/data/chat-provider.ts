@@ -1,13 +1,13 @@
 import { type Atom, atom } from 'jotai';
-import type { AsyncValue } from '../../../core/providers/async-value';
-import { type Container, containerOf } from '../../../core/providers/container';
+import type { AsyncValue } from '#core/providers/async-value.ts';
+import { type Container, containerOf } from '#core/providers/container.ts';
 import {
   family,
   invalidate,
   type Provider,
   type ProviderAction,
   releaseWhenUnwatched,
-} from '../../../core/providers/provider';
+} from '#core/providers/provider.ts';
 import type { ChatState } from '../domain/chat-state';
 import { ChatController } from './chat-controller';
 import { messagesRepositoryProvider } from './messages-repository';

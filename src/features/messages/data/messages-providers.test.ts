@@ -2,14 +2,14 @@
 // released (and fetched afresh) once unwatched, a rebuild on invalidation; the unread count for guests,
 // failures and session changes, refreshed by sends and mark-read; unsent messages kept per user.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Paginated } from '../../../core/api/paginated';
-import { createContainer } from '../../../core/providers/container';
-import { override } from '../../../core/providers/override';
-import { invalidate, releaseDelayMs } from '../../../core/providers/provider';
-import { FakeSession, withSession } from '../../../test-support/fake-session';
-import { unfakedMessages } from '../../../test-support/not-faked';
-import { AppUser } from '../../auth/domain/app-user';
-import { AuthGuest, AuthSignedIn, type AuthState } from '../../auth/domain/auth-state';
+import { Paginated } from '#core/api/paginated.ts';
+import { createContainer } from '#core/providers/container.ts';
+import { override } from '#core/providers/override.ts';
+import { invalidate, releaseDelayMs } from '#core/providers/provider.ts';
+import { AppUser } from '#features/auth/domain/app-user.ts';
+import { AuthGuest, AuthSignedIn, type AuthState } from '#features/auth/domain/auth-state.ts';
+import { FakeSession, withSession } from '#test-support/fake-session.ts';
+import { unfakedMessages } from '#test-support/not-faked.ts';
 import { ChatMessage } from '../domain/chat-message';
 import { chatProvider } from './chat-provider';
 import { messagesRepositoryProvider } from './messages-repository';

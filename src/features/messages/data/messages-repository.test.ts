@@ -2,10 +2,10 @@
 // messages paged 30 at a time newest first, sending, marking read with the count following, opening a
 // chat from a listing; and how odd answers of the unread count are read.
 import { describe, expect, it } from 'vitest';
-import { AppErrorKind, AppException } from '../../../core/api/app-exception';
-import type { JsonObject } from '../../../core/utils/json';
-import { withDemoBackend } from '../../../test-support/demo-backend';
-import { RecordingApiClient } from '../../../test-support/recording-api-client';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import type { JsonObject } from '#core/utils/json.ts';
+import { withDemoBackend } from '#test-support/demo-backend.ts';
+import { RecordingApiClient } from '#test-support/recording-api-client.ts';
 import { MessagesRepository } from './messages-repository';
 
 const demo = withDemoBackend();

@@ -1,8 +1,8 @@
-import type { ApiClient } from '../../../core/api/api-client';
-import { apiClientProvider } from '../../../core/api/api-client-provider';
-import type { Paginated } from '../../../core/api/paginated';
-import { provider } from '../../../core/providers/provider';
-import { asObject, optInt } from '../../../core/utils/json';
+import type { ApiClient } from '#core/api/api-client.ts';
+import { apiClientProvider } from '#core/api/api-client-provider.ts';
+import type { Paginated } from '#core/api/paginated.ts';
+import { provider } from '#core/providers/provider.ts';
+import { asObject, optInt } from '#core/utils/json.ts';
 import { ChatMessage } from '../domain/chat-message';
 import { Conversation } from '../domain/conversation';
 

@@ -1,6 +1,6 @@
-import { provider } from '../../../core/providers/provider';
-import { authProvider } from '../../auth/data/auth-notifier';
-import { isSignedIn } from '../../auth/domain/auth-state';
+import { provider } from '#core/providers/provider.ts';
+import { authProvider } from '#features/auth/data/auth-notifier.ts';
+import { isSignedIn } from '#features/auth/domain/auth-state.ts';
 import type { ChatMessage } from '../domain/chat-message';
 
 /** What happened to a message the user sent: a new status (`sending` or `failed`), or the server's copy. */

@@ -1,6 +1,6 @@
-import { asyncProvider } from '../../../core/providers/async-provider';
-import { authProvider } from '../../auth/data/auth-notifier';
-import { isSignedIn } from '../../auth/domain/auth-state';
+import { asyncProvider } from '#core/providers/async-provider.ts';
+import { authProvider } from '#features/auth/data/auth-notifier.ts';
+import { isSignedIn } from '#features/auth/domain/auth-state.ts';
 import { messagesRepositoryProvider } from './messages-repository';
 
 /**

@@ -1,4 +1,4 @@
-import { isJsonObject, optString } from '../../../core/utils/json';
+import { isJsonObject, optString } from '#core/utils/json.ts';
 
 /** The hostel or business a conversation is about. */
 export class ChatListing {

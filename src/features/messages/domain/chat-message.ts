@@ -1,4 +1,4 @@
-import { asInt, type JsonObject, optBool, optDate, optString } from '../../../core/utils/json';
+import { asInt, type JsonObject, optBool, optDate, optString } from '#core/utils/json.ts';
 import type { SendStatus } from './send-status';
 
 export type ChatMessageInit = {

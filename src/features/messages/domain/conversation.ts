@@ -1,5 +1,5 @@
-import { asInt, isJsonObject, type JsonObject, optDate, optInt, optString } from '../../../core/utils/json';
-import { Person } from '../../community/domain/person';
+import { asInt, isJsonObject, type JsonObject, optDate, optInt, optString } from '#core/utils/json.ts';
+import { Person } from '#features/community/domain/person.ts';
 import { ChatListing } from './chat-listing';
 
 export type ConversationInit = {

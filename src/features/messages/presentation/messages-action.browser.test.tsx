@@ -5,12 +5,12 @@ import '@ionic/react/css/core.css';
 import { Provider } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { createContainer } from '../../../core/providers/container';
-import { override } from '../../../core/providers/override';
-import { buildRouter } from '../../../core/router/app-router';
-import { RefreshCounter } from '../../../core/router/refresh-counter';
-import { routerProvider } from '../../../core/router/router-provider';
-import { memoryPlatformOverrides } from '../../../test-support/memory-platform';
+import { createContainer } from '#core/providers/container.ts';
+import { override } from '#core/providers/override.ts';
+import { buildRouter } from '#core/router/app-router.ts';
+import { RefreshCounter } from '#core/router/refresh-counter.ts';
+import { routerProvider } from '#core/router/router-provider.ts';
+import { memoryPlatformOverrides } from '#test-support/memory-platform.ts';
 import { unreadMessagesProvider } from '../data/unread-messages-provider';
 import { MessagesAction } from './messages-action';
 

@@ -1,20 +1,20 @@
 // Opening a chat from a listing page: the sign-in gate with its reason, the push of the chat route on top
 // of the listing, and a refusal of the backend shown as a snack bar while the user stays on the page.
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppErrorKind, AppException } from '../../../core/api/app-exception';
-import { createContainer } from '../../../core/providers/container';
-import { override } from '../../../core/providers/override';
-import { buildRouter } from '../../../core/router/app-router';
-import { RefreshCounter } from '../../../core/router/refresh-counter';
-import { routerProvider } from '../../../core/router/router-provider';
-import { sessionViewProvider } from '../../../core/router/session-view';
-import { type SnackBar, setSnackBarMessenger } from '../../../core/widgets/snack-bar';
-import { FakeSession, withSession } from '../../../test-support/fake-session';
-import { unfakedMessages } from '../../../test-support/not-faked';
-import { scriptedRequireAuth } from '../../../test-support/scripted-require-auth';
-import { authSessionView } from '../../auth/data/auth-session-view';
-import { AppUser } from '../../auth/domain/app-user';
-import { AuthGuest, AuthSignedIn, type AuthState } from '../../auth/domain/auth-state';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import { createContainer } from '#core/providers/container.ts';
+import { override } from '#core/providers/override.ts';
+import { buildRouter } from '#core/router/app-router.ts';
+import { RefreshCounter } from '#core/router/refresh-counter.ts';
+import { routerProvider } from '#core/router/router-provider.ts';
+import { sessionViewProvider } from '#core/router/session-view.ts';
+import { type SnackBar, setSnackBarMessenger } from '#core/widgets/snack-bar.ts';
+import { authSessionView } from '#features/auth/data/auth-session-view.ts';
+import { AppUser } from '#features/auth/domain/app-user.ts';
+import { AuthGuest, AuthSignedIn, type AuthState } from '#features/auth/domain/auth-state.ts';
+import { FakeSession, withSession } from '#test-support/fake-session.ts';
+import { unfakedMessages } from '#test-support/not-faked.ts';
+import { scriptedRequireAuth } from '#test-support/scripted-require-auth.ts';
 import type { MessagesRepositoryPort } from '../data/messages-repository';
 import { messagesRepositoryProvider } from '../data/messages-repository';
 import { Conversation } from '../domain/conversation';

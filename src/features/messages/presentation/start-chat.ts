@@ -1,9 +1,9 @@
-import { AppException } from '../../../core/api/app-exception';
-import type { Container } from '../../../core/providers/container';
-import { routerProvider } from '../../../core/router/router-provider';
-import { Routes } from '../../../core/router/routes';
-import { snackBarMessenger } from '../../../core/widgets/snack-bar';
-import type { RequireAuth } from '../../auth/presentation/sign-in-gate/use-require-auth';
+import { AppException } from '#core/api/app-exception.ts';
+import type { Container } from '#core/providers/container.ts';
+import { routerProvider } from '#core/router/router-provider.ts';
+import { Routes } from '#core/router/routes.ts';
+import { snackBarMessenger } from '#core/widgets/snack-bar.ts';
+import type { RequireAuth } from '#features/auth/presentation/sign-in-gate/use-require-auth.ts';
 import { type MessagesRepositoryPort, messagesRepositoryProvider } from '../data/messages-repository';
 import type { Conversation } from '../domain/conversation';
 

@@ -1,9 +1,9 @@
 // The "Activity alerts" switch as stored: only "0" means off, and a change shows before it is written.
 import { describe, expect, it } from 'vitest';
-import { createContainer } from '../../../core/providers/container';
-import { override } from '../../../core/providers/override';
-import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
-import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
+import { createContainer } from '#core/providers/container.ts';
+import { override } from '#core/providers/override.ts';
+import { MemorySettingsStore } from '#core/storage/memory-settings-store.ts';
+import { settingsStoreProvider } from '#core/storage/settings-store-provider.ts';
 import { activityAlertsProvider } from './activity-alerts-notifier';
 
 describe('activityAlertsProvider', () => {

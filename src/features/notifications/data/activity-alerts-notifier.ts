@@ -1,5 +1,5 @@
-import { Notifier, notifierProvider } from '../../../core/providers/notifier';
-import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
+import { Notifier, notifierProvider } from '#core/providers/notifier.ts';
+import { settingsStoreProvider } from '#core/storage/settings-store-provider.ts';
 
 const key = 'activity_alerts';
 

@@ -3,22 +3,22 @@
 // already read, a check overtaken by sign-out, a switch of user or switching alerts off, checks that
 // never overlap (also across a restart), the permission question, the 60 s rhythm, and banner taps.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AlertService, alertServiceProvider } from '../../../core/alerts/alert-service';
-import { Chime, chimeProvider } from '../../../core/alerts/chime';
-import { Paginated } from '../../../core/api/paginated';
-import { createContainer } from '../../../core/providers/container';
-import { override } from '../../../core/providers/override';
-import { openRouteProvider } from '../../../core/router/open-route-provider';
-import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
-import type { SettingsStore } from '../../../core/storage/settings-store';
-import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
-import { SoundPlayerMemory } from '../../../platform/audio/sound-player-memory';
-import { LocalNotificationsMemory } from '../../../platform/local-notifications/local-notifications-memory';
-import { FakeSession, withSession } from '../../../test-support/fake-session';
-import { notFaked } from '../../../test-support/not-faked';
-import { settle } from '../../../test-support/settle';
-import { AppUser } from '../../auth/domain/app-user';
-import { AuthGuest, AuthSignedIn, type AuthState } from '../../auth/domain/auth-state';
+import { AlertService, alertServiceProvider } from '#core/alerts/alert-service.ts';
+import { Chime, chimeProvider } from '#core/alerts/chime.ts';
+import { Paginated } from '#core/api/paginated.ts';
+import { createContainer } from '#core/providers/container.ts';
+import { override } from '#core/providers/override.ts';
+import { openRouteProvider } from '#core/router/open-route-provider.ts';
+import { MemorySettingsStore } from '#core/storage/memory-settings-store.ts';
+import type { SettingsStore } from '#core/storage/settings-store.ts';
+import { settingsStoreProvider } from '#core/storage/settings-store-provider.ts';
+import { AppUser } from '#features/auth/domain/app-user.ts';
+import { AuthGuest, AuthSignedIn, type AuthState } from '#features/auth/domain/auth-state.ts';
+import { SoundPlayerMemory } from '#platform/audio/sound-player-memory.ts';
+import { LocalNotificationsMemory } from '#platform/local-notifications/local-notifications-memory.ts';
+import { FakeSession, withSession } from '#test-support/fake-session.ts';
+import { notFaked } from '#test-support/not-faked.ts';
+import { settle } from '#test-support/settle.ts';
 import { AppNotification } from '../domain/app-notification';
 import { notificationAlertId } from '../domain/notification-alert-id';
 import { activityAlertsProvider } from './activity-alerts-notifier';

@@ -1,10 +1,10 @@
 // The feed through the real client against the demo backend: listing, marking read, the unread
 // count; ids that cannot name a notification; and how odd answers of the count are read.
 import { describe, expect, it } from 'vitest';
-import { AppErrorKind, AppException } from '../../../core/api/app-exception';
-import type { JsonObject } from '../../../core/utils/json';
-import { withDemoBackend } from '../../../test-support/demo-backend';
-import { RecordingApiClient } from '../../../test-support/recording-api-client';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import type { JsonObject } from '#core/utils/json.ts';
+import { withDemoBackend } from '#test-support/demo-backend.ts';
+import { RecordingApiClient } from '#test-support/recording-api-client.ts';
 import { NotificationsRepository } from './notifications-repository';
 
 const demo = withDemoBackend();

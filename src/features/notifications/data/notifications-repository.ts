@@ -1,9 +1,9 @@
-import type { ApiClient } from '../../../core/api/api-client';
-import { apiClientProvider } from '../../../core/api/api-client-provider';
-import { AppErrorKind, AppException } from '../../../core/api/app-exception';
-import type { Paginated } from '../../../core/api/paginated';
-import { provider } from '../../../core/providers/provider';
-import { asObject, optInt } from '../../../core/utils/json';
+import type { ApiClient } from '#core/api/api-client.ts';
+import { apiClientProvider } from '#core/api/api-client-provider.ts';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import type { Paginated } from '#core/api/paginated.ts';
+import { provider } from '#core/providers/provider.ts';
+import { asObject, optInt } from '#core/utils/json.ts';
 import { AppNotification } from '../domain/app-notification';
 import { notificationIdSegment } from '../domain/notification-id-segment';
 

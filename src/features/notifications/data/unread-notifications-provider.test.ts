@@ -1,13 +1,13 @@
 // The unread count: none for a guest, a failure read as 0, a refresh every 60 s only while
 // something watches it, and an at-once refetch when the session changes.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createContainer } from '../../../core/providers/container';
-import { override } from '../../../core/providers/override';
-import { releaseDelayMs } from '../../../core/providers/provider';
-import { FakeSession, withSession } from '../../../test-support/fake-session';
-import { unfakedNotifications } from '../../../test-support/not-faked';
-import { AppUser } from '../../auth/domain/app-user';
-import { AuthGuest, AuthSignedIn, type AuthState } from '../../auth/domain/auth-state';
+import { createContainer } from '#core/providers/container.ts';
+import { override } from '#core/providers/override.ts';
+import { releaseDelayMs } from '#core/providers/provider.ts';
+import { AppUser } from '#features/auth/domain/app-user.ts';
+import { AuthGuest, AuthSignedIn, type AuthState } from '#features/auth/domain/auth-state.ts';
+import { FakeSession, withSession } from '#test-support/fake-session.ts';
+import { unfakedNotifications } from '#test-support/not-faked.ts';
 import { notificationsRepositoryProvider } from './notifications-repository';
 import { unreadNotificationsProvider, unreadRefreshMs } from './unread-notifications-provider';
 

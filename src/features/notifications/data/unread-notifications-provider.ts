@@ -1,9 +1,9 @@
-import { asyncProvider } from '../../../core/providers/async-provider';
-import type { Container } from '../../../core/providers/container';
-import { containerOf } from '../../../core/providers/container';
-import { releaseDelayMs } from '../../../core/providers/provider';
-import { authProvider } from '../../auth/data/auth-notifier';
-import { isSignedIn } from '../../auth/domain/auth-state';
+import { asyncProvider } from '#core/providers/async-provider.ts';
+import type { Container } from '#core/providers/container.ts';
+import { containerOf } from '#core/providers/container.ts';
+import { releaseDelayMs } from '#core/providers/provider.ts';
+import { authProvider } from '#features/auth/data/auth-notifier.ts';
+import { isSignedIn } from '#features/auth/domain/auth-state.ts';
 import { notificationsRepositoryProvider } from './notifications-repository';
 
 /** The count is fetched again this long after each evaluation, for as long as something watches it. */

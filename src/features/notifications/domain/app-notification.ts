@@ -1,4 +1,4 @@
-import { type JsonObject, optBool, optDate, optString } from '../../../core/utils/json';
+import { type JsonObject, optBool, optDate, optString } from '#core/utils/json.ts';
 
 /** The fields of a notification; everything may be left out. */
 export type AppNotificationInit = {

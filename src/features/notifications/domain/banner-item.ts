@@ -1,4 +1,4 @@
-import type { IconRef } from '../../../core/utils/icon-ref';
+import type { IconRef } from '#core/utils/icon-ref.ts';
 
 /** One in-app banner: a notification that arrived while the app was in front. */
 export type BannerItem = {

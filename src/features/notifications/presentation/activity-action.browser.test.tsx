@@ -4,7 +4,7 @@ import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { mountActivityApp, signedInAs } from '../../../test-support/activity.test-app';
+import { mountActivityApp, signedInAs } from '#test-support/activity.test-app.tsx';
 
 setupIonicReact({ mode: 'md', animated: false });
 

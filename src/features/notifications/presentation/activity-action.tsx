@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai';
-import { AsyncValue } from '../../../core/providers/async-value';
-import { useRouter } from '../../../core/router/use-router';
-import { icon } from '../../../core/utils/icon-ref';
-import { AppBarBadgeButton } from '../../../core/widgets/app-bar-badge-button';
+import { AsyncValue } from '#core/providers/async-value.ts';
+import { useRouter } from '#core/router/use-router.ts';
+import { icon } from '#core/utils/icon-ref.ts';
+import { AppBarBadgeButton } from '#core/widgets/app-bar-badge-button.tsx';
 import { unreadNotificationsProvider } from '../data/unread-notifications-provider';
 import { activityBadge } from '../domain/activity-badge';
 

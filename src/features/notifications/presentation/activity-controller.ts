@@ -1,6 +1,6 @@
-import { ExternalStore } from '../../../core/providers/external-store';
-import { appRouteForNotificationPath } from '../../../core/router/app-route-for-notification-path';
-import { debugLog } from '../../../core/utils/debug-log';
+import { ExternalStore } from '#core/providers/external-store.ts';
+import { appRouteForNotificationPath } from '#core/router/app-route-for-notification-path.ts';
+import { debugLog } from '#core/utils/debug-log.ts';
 import type { NotificationsRepository } from '../data/notifications-repository';
 import type { AppNotification } from '../domain/app-notification';
 

@@ -1,5 +1,5 @@
-import { monthDay } from '../../../core/utils/month-day';
-import { PressScale } from '../../../core/widgets/press-scale';
+import { monthDay } from '#core/utils/month-day.ts';
+import { PressScale } from '#core/widgets/press-scale.tsx';
 import type { AppNotification } from '../domain/app-notification';
 import './activity-row.css';
 

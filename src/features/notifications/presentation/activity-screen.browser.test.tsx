@@ -5,8 +5,8 @@ import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { mountActivityApp, signedInAs } from '../../../test-support/activity.test-app';
-import { refresherSettled } from '../../../test-support/refresher-settled';
+import { mountActivityApp, signedInAs } from '#test-support/activity.test-app.tsx';
+import { refresherSettled } from '#test-support/refresher-settled.ts';
 import type { AppNotificationInit } from '../domain/app-notification';
 
 setupIonicReact({ mode: 'md', animated: false });

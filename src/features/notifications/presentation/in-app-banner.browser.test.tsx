@@ -4,7 +4,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { icon } from '../../../core/utils/icon-ref';
+import { icon } from '#core/utils/icon-ref.ts';
 import type { BannerItem } from '../domain/banner-item';
 import { InAppBanner } from './in-app-banner';
 

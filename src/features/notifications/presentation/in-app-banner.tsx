@@ -1,6 +1,6 @@
 import { type PointerEvent as ReactPointerEvent, useEffect, useRef } from 'react';
-import { AppIcon } from '../../../core/widgets/app-icon';
-import { useReducedMotion } from '../../../core/widgets/use-reduced-motion';
+import { AppIcon } from '#core/widgets/app-icon.tsx';
+import { useReducedMotion } from '#core/widgets/use-reduced-motion.ts';
 import type { BannerItem } from '../domain/banner-item';
 import './in-app-banner.css';
 

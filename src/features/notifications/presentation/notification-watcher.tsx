@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 import { type ReactNode, useEffect, useState } from 'react';
-import { useExternalStore } from '../../../core/providers/use-external-store';
-import { LateComponent, useLateComponent } from '../../../core/widgets/late-component';
+import { useExternalStore } from '#core/providers/use-external-store.ts';
+import { LateComponent, useLateComponent } from '#core/widgets/late-component.ts';
 import { NotificationWatcherCore } from '../data/notification-watcher-core';
 import './notification-watcher.css';
 

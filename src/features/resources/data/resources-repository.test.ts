@@ -3,13 +3,13 @@
 // to the plain list, reading every page of a course (and stopping after ten), single files, download
 // answers, and the pinned courses in the settings store.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { AppErrorKind, AppException } from '../../../core/api/app-exception';
-import { createContainer } from '../../../core/providers/container';
-import { override } from '../../../core/providers/override';
-import { JsonCache } from '../../../core/storage/json-cache';
-import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
-import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
-import { closedBaseUrl, withDemoBackend } from '../../../test-support/demo-backend';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import { createContainer } from '#core/providers/container.ts';
+import { override } from '#core/providers/override.ts';
+import { JsonCache } from '#core/storage/json-cache.ts';
+import { MemorySettingsStore } from '#core/storage/memory-settings-store.ts';
+import { settingsStoreProvider } from '#core/storage/settings-store-provider.ts';
+import { closedBaseUrl, withDemoBackend } from '#test-support/demo-backend.ts';
 import { ResourceSort } from '../domain/resource-sort';
 import { myCoursesProvider } from './my-courses-notifier';
 import { courseOverviewProvider } from './resources-providers';

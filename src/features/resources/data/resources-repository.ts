@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../core/api/api-client';
-import { AppErrorKind, AppException } from '../../../core/api/app-exception';
-import type { JsonCache } from '../../../core/storage/json-cache';
-import { asList, asObject, type JsonObject } from '../../../core/utils/json';
+import type { ApiClient } from '#core/api/api-client.ts';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import type { JsonCache } from '#core/storage/json-cache.ts';
+import { asList, asObject, type JsonObject } from '#core/utils/json.ts';
 import { Course } from '../domain/course';
 import { DownloadInfo } from '../domain/download-info';
 import type { ResourceSort } from '../domain/resource-sort';

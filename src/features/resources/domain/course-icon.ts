@@ -1,4 +1,4 @@
-import { type IconRef, icon } from '../../../core/utils/icon-ref';
+import { type IconRef, icon } from '#core/utils/icon-ref.ts';
 
 const heart = icon('monitor_heart', 'outlined');
 const computer = icon('computer', 'rounded');

@@ -1,4 +1,4 @@
-import { asInt, asObject, type JsonObject, optInt, optList, optString } from '../../../core/utils/json';
+import { asInt, asObject, type JsonObject, optInt, optList, optString } from '#core/utils/json.ts';
 import { StudyResource } from './study-resource';
 
 export type CourseInit = {

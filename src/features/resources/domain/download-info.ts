@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, optString } from '../../../core/utils/json';
+import { asObject, type JsonObject, optString } from '#core/utils/json.ts';
 
 const defaultFileName = 'resource.pdf';
 

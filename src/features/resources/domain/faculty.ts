@@ -1,4 +1,4 @@
-import { fixedSet, type MemberOf } from '../../../core/utils/fixed-set';
+import { fixedSet, type MemberOf } from '#core/utils/fixed-set.ts';
 import type { Course } from './course';
 
 /** `color` is ARGB. */

@@ -1,4 +1,4 @@
-import { fixedSet, type MemberOf } from '../../../core/utils/fixed-set';
+import { fixedSet, type MemberOf } from '#core/utils/fixed-set.ts';
 import type { StudyResource } from './study-resource';
 
 /** `categories` are the category words of the group's files, lower-cased. */

@@ -1,4 +1,4 @@
-import { fixedSet, type MemberOf } from '../../../core/utils/fixed-set';
+import { fixedSet, type MemberOf } from '#core/utils/fixed-set.ts';
 
 /**
  * The orders of a course's files, in the order the sort menu offers them: `label` is shown there,

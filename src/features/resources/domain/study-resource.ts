@@ -1,12 +1,4 @@
-import {
-  asInt,
-  type JsonObject,
-  optBool,
-  optDate,
-  optInt,
-  optObject,
-  optString,
-} from '../../../core/utils/json';
+import { asInt, type JsonObject, optBool, optDate, optInt, optObject, optString } from '#core/utils/json.ts';
 
 /** The fields of a study file; everything but `id` may be left out (none, "" or 0). */
 export type StudyResourceInit = {

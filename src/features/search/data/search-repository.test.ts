@@ -1,9 +1,9 @@
 // The search repository: the paths and the "q" it sends and the strict readers of both answers against
 // a recording client, and a search and a suggestion against the demo backend.
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../../core/utils/json';
-import { withDemoBackend } from '../../../test-support/demo-backend';
-import { RecordingApiClient } from '../../../test-support/recording-api-client';
+import type { JsonObject } from '#core/utils/json.ts';
+import { withDemoBackend } from '#test-support/demo-backend.ts';
+import { RecordingApiClient } from '#test-support/recording-api-client.ts';
 import { SearchRepository } from './search-repository';
 
 const hit = (id: number, title: string) => ({ type: 'hostel', id, title });

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../core/api/api-client';
-import { optList } from '../../../core/utils/json';
+import type { ApiClient } from '#core/api/api-client.ts';
+import { optList } from '#core/utils/json.ts';
 import type { SearchHit } from '../domain/search-hit';
 import { hitsFromList, SearchResults } from '../domain/search-results';
 

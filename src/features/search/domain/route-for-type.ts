@@ -1,4 +1,4 @@
-import { Routes } from '../../../core/router/routes';
+import { Routes } from '#core/router/routes.ts';
 
 const routeBuilders: Readonly<Record<string, (id: number) => string>> = {
   hostel: Routes.hostelDetail,

@@ -1,4 +1,4 @@
-import { fixedSet, type MemberOf } from '../../../core/utils/fixed-set';
+import { fixedSet, type MemberOf } from '#core/utils/fixed-set.ts';
 
 /** The groups of a full search in the order they are shown, with their headings; `name` keys its list. */
 export const SearchGroup = fixedSet({

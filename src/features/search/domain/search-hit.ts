@@ -1,4 +1,4 @@
-import { asInt, type JsonObject, optString } from '../../../core/utils/json';
+import { asInt, type JsonObject, optString } from '#core/utils/json.ts';
 
 /** One search hit or suggestion: a typed link to a piece of content. */
 export class SearchHit {

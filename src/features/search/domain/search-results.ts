@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, optList, optNumber, optObject } from '../../../core/utils/json';
+import { asObject, type JsonObject, optList, optNumber, optObject } from '#core/utils/json.ts';
 import { SearchGroup } from './search-group';
 import { SearchHit } from './search-hit';
 

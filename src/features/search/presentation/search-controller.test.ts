@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppErrorKind, AppException } from '../../../core/api/app-exception';
-import { settle } from '../../../test-support/settle';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import { settle } from '#test-support/settle.ts';
 import { SearchHit } from '../domain/search-hit';
 import { SearchResults } from '../domain/search-results';
 import { SearchController, type SearchSource, searchBody } from './search-controller';

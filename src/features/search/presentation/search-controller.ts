@@ -1,4 +1,4 @@
-import { ExternalStore } from '../../../core/providers/external-store';
+import { ExternalStore } from '#core/providers/external-store.ts';
 import type { SearchHit } from '../domain/search-hit';
 import type { SearchResults } from '../domain/search-results';
 

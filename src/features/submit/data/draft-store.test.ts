@@ -2,12 +2,12 @@
 // the order of writes: an autosave still being written when a submit clears the draft must never land
 // after the clear, whatever order the store would settle overlapping writes in.
 import { describe, expect, it } from 'vitest';
-import { createContainer } from '../../../core/providers/container';
-import { override } from '../../../core/providers/override';
-import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
-import type { SettingsStore } from '../../../core/storage/settings-store';
-import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
-import { settle } from '../../../test-support/settle';
+import { createContainer } from '#core/providers/container.ts';
+import { override } from '#core/providers/override.ts';
+import { MemorySettingsStore } from '#core/storage/memory-settings-store.ts';
+import type { SettingsStore } from '#core/storage/settings-store.ts';
+import { settingsStoreProvider } from '#core/storage/settings-store-provider.ts';
+import { settle } from '#test-support/settle.ts';
 import { SubmissionType } from '../domain/submission-type';
 import { DraftStore, draftStoreProvider } from './draft-store';
 

@@ -1,7 +1,7 @@
-import { provider } from '../../../core/providers/provider';
-import type { SettingsStore } from '../../../core/storage/settings-store';
-import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
-import { isJsonObject } from '../../../core/utils/json';
+import { provider } from '#core/providers/provider.ts';
+import type { SettingsStore } from '#core/storage/settings-store.ts';
+import { settingsStoreProvider } from '#core/storage/settings-store-provider.ts';
+import { isJsonObject } from '#core/utils/json.ts';
 import type { FieldValues } from '../domain/field-values';
 import type { SubmissionType } from '../domain/submission-type';
 

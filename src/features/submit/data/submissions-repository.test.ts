@@ -3,10 +3,10 @@
 // (trimmed fields in form order, blanks left out, lists as "name[]", "agree", the photo and PDF parts),
 // the item it answers with, field errors as AppException, and the "my submissions" page.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { apiClientProvider } from '../../../core/api/api-client-provider';
-import { AppErrorKind, AppException } from '../../../core/api/app-exception';
-import { MemoryFilePort } from '../../../platform/files/file-memory';
-import { withDemoBackend } from '../../../test-support/demo-backend';
+import { apiClientProvider } from '#core/api/api-client-provider.ts';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import { MemoryFilePort } from '#platform/files/file-memory.ts';
+import { withDemoBackend } from '#test-support/demo-backend.ts';
 import type { FieldValues } from '../domain/field-values';
 import { SubmissionStatus } from '../domain/submission-status';
 import { SubmissionType } from '../domain/submission-type';

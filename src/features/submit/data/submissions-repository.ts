@@ -1,9 +1,9 @@
-import type { ApiClient } from '../../../core/api/api-client';
-import { apiClientProvider } from '../../../core/api/api-client-provider';
-import type { Paginated } from '../../../core/api/paginated';
-import { type UploadFile, uploadFile } from '../../../core/api/upload-file';
-import { provider } from '../../../core/providers/provider';
-import { asObject } from '../../../core/utils/json';
+import type { ApiClient } from '#core/api/api-client.ts';
+import { apiClientProvider } from '#core/api/api-client-provider.ts';
+import type { Paginated } from '#core/api/paginated.ts';
+import { type UploadFile, uploadFile } from '#core/api/upload-file.ts';
+import { provider } from '#core/providers/provider.ts';
+import { asObject } from '#core/utils/json.ts';
 import type { FieldValues } from '../domain/field-values';
 import { Submission } from '../domain/submission';
 import { SubmitRules } from '../domain/submit-rules';

@@ -1,4 +1,4 @@
-import { Amenity } from '../../hostels/domain/amenity';
+import { Amenity } from '#features/hostels/domain/amenity.ts';
 
 /** The amenity chips of the hostel form, in display order; each shows `Amenity.icon` of its key. */
 export const hostelAmenityOptions: readonly Amenity[] = Object.freeze(

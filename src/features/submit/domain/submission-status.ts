@@ -1,4 +1,4 @@
-import { fixedSet, type MemberOf } from '../../../core/utils/fixed-set';
+import { fixedSet, type MemberOf } from '#core/utils/fixed-set.ts';
 
 /** Where a submission stands in the admin's review. */
 export const SubmissionStatus = fixedSet(['pending', 'approved', 'rejected']);

@@ -1,5 +1,5 @@
-import type { SubmissionTypeName } from '../../../core/router/submission-type-name';
-import { fixedSet, type MemberOf } from '../../../core/utils/fixed-set';
+import type { SubmissionTypeName } from '#core/router/submission-type-name.ts';
+import { fixedSet, type MemberOf } from '#core/utils/fixed-set.ts';
 
 /**
  * The five kinds of content a user can add. `name` is the wire and storage name: the route parameter,

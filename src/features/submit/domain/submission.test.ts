@@ -1,7 +1,7 @@
 // Reading the submission type from a route or a record, and a submission from the backend's JSON:
 // which texts name a type, the lenient status and date, and a missing or unknown type read as no type.
 import { describe, expect, it } from 'vitest';
-import { parseSubmissionType } from '../../../core/router/submission-type-name';
+import { parseSubmissionType } from '#core/router/submission-type-name.ts';
 import { Submission } from './submission';
 import { SubmissionStatus } from './submission-status';
 import { SubmissionType } from './submission-type';

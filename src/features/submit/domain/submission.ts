@@ -1,5 +1,5 @@
-import { asInt, type JsonObject, optString } from '../../../core/utils/json';
-import { parseIsoDate } from '../../../core/utils/parse-iso-date';
+import { asInt, type JsonObject, optString } from '#core/utils/json.ts';
+import { parseIsoDate } from '#core/utils/parse-iso-date.ts';
 import { SubmissionStatus } from './submission-status';
 import { SubmissionType } from './submission-type';
 

@@ -2,7 +2,7 @@
 // the url, e-mail and phone rules, the at-least-one rule and where its message lands, and the order of
 // the messages. Then the co-author list and the shape of the form table itself.
 import { describe, expect, it } from 'vitest';
-import { SubmissionTypeName } from '../../../core/router/submission-type-name';
+import { SubmissionTypeName } from '#core/router/submission-type-name.ts';
 import { FieldKind } from './field-kind';
 import { FieldSpec } from './field-spec';
 import type { FieldValues } from './field-values';

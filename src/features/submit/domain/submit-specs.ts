@@ -1,4 +1,4 @@
-import type { SubmissionTypeName } from '../../../core/router/submission-type-name';
+import type { SubmissionTypeName } from '#core/router/submission-type-name.ts';
 import { FieldKind } from './field-kind';
 import { FieldSpec } from './field-spec';
 import { SubmissionType } from './submission-type';

@@ -1,5 +1,5 @@
-import { requiredProvider } from '../../../core/providers/provider';
-import type { AppInfoPort } from '../../../platform/app-info/app-info-port';
+import { requiredProvider } from '#core/providers/provider.ts';
+import type { AppInfoPort } from '#platform/app-info/app-info-port.ts';
 
 /** The installed version and build of the platform, chosen at start-up. */
 export const appInfoProvider = requiredProvider<AppInfoPort>(

@@ -1,7 +1,7 @@
-import { provider } from '../../../core/providers/provider';
-import type { SettingsStore } from '../../../core/storage/settings-store';
-import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
-import type { AppInfoPort } from '../../../platform/app-info/app-info-port';
+import { provider } from '#core/providers/provider.ts';
+import type { SettingsStore } from '#core/storage/settings-store.ts';
+import { settingsStoreProvider } from '#core/storage/settings-store-provider.ts';
+import type { AppInfoPort } from '#platform/app-info/app-info-port.ts';
 import { newInstallId, usableInstallId } from '../domain/install-id';
 import { appInfoProvider } from './app-info-provider';
 import type { AppRepositoryPort } from './app-repository';

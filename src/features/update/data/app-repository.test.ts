@@ -2,10 +2,10 @@
 // the build "app/version" offers to an installed build, read strictly; failures reach the caller.
 import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
-import { createDemoData } from '../../../../server/demo-data';
-import { appInfoRoutes, pingsOf } from '../../../../server/routes/app-info';
-import { AppErrorKind } from '../../../core/api/app-exception';
-import { withDemoBackend } from '../../../test-support/demo-backend';
+import { AppErrorKind } from '#core/api/app-exception.ts';
+import { createDemoData } from '#server/demo-data.ts';
+import { appInfoRoutes, pingsOf } from '#server/routes/app-info.ts';
+import { withDemoBackend } from '#test-support/demo-backend.ts';
 import { AppRepository } from './app-repository';
 
 const data = createDemoData({ hostelCount: 1 });

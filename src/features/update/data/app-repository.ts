@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../core/api/api-client';
-import { asObject } from '../../../core/utils/json';
+import type { ApiClient } from '#core/api/api-client.ts';
+import { asObject } from '#core/utils/json.ts';
 import { AppUpdate } from '../domain/app-update';
 import { pingBody } from '../domain/ping-body';
 

@@ -1,4 +1,4 @@
-import { asyncProvider } from '../../../core/providers/async-provider';
+import { asyncProvider } from '#core/providers/async-provider.ts';
 import type { AppUpdate } from '../domain/app-update';
 import { buildNumberOf } from '../domain/build-number';
 import { appInfoProvider } from './app-info-provider';

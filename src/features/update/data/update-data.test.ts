@@ -2,12 +2,12 @@
 // the install id, and the banner's update value, asked once per run with the installed build and null
 // for every failure.
 import { describe, expect, it } from 'vitest';
-import { AppErrorKind, AppException } from '../../../core/api/app-exception';
-import { createContainer } from '../../../core/providers/container';
-import { override } from '../../../core/providers/override';
-import { MemorySettingsStore } from '../../../core/storage/memory-settings-store';
-import { settingsStoreProvider } from '../../../core/storage/settings-store-provider';
-import { AppInfoMemory } from '../../../platform/app-info/app-info-memory';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import { createContainer } from '#core/providers/container.ts';
+import { override } from '#core/providers/override.ts';
+import { MemorySettingsStore } from '#core/storage/memory-settings-store.ts';
+import { settingsStoreProvider } from '#core/storage/settings-store-provider.ts';
+import { AppInfoMemory } from '#platform/app-info/app-info-memory.ts';
 import { AppUpdate } from '../domain/app-update';
 import { appInfoProvider } from './app-info-provider';
 import { AppPing, appPingProvider } from './app-ping';

@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider } from '../../../core/providers/notifier';
+import { Notifier, notifierProvider } from '#core/providers/notifier.ts';
 
 /** Whether "Later" was pressed in this run; not stored, so every start shows the banner again. */
 export class UpdateDismissedNotifier extends Notifier<boolean> {

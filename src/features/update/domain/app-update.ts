@@ -1,4 +1,4 @@
-import { type JsonObject, optInt, optString } from '../../../core/utils/json';
+import { type JsonObject, optInt, optString } from '#core/utils/json.ts';
 
 /** A newer build the backend offers for download. */
 export class AppUpdate {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../core/utils/json';
+import type { JsonObject } from '#core/utils/json.ts';
 import { buildNumberOf } from './build-number';
 
 /** The body of "app/ping": the install, the platform, the installed version and build, and why it was sent. */

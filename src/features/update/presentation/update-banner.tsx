@@ -1,10 +1,10 @@
 import { IonButton } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
-import { AsyncValue } from '../../../core/providers/async-value';
-import { icon } from '../../../core/utils/icon-ref';
-import { openExternal } from '../../../core/utils/launch';
-import { AppIcon } from '../../../core/widgets/app-icon';
-import { PillButton } from '../../../core/widgets/pill-button';
+import { AsyncValue } from '#core/providers/async-value.ts';
+import { icon } from '#core/utils/icon-ref.ts';
+import { openExternal } from '#core/utils/launch.ts';
+import { AppIcon } from '#core/widgets/app-icon.tsx';
+import { PillButton } from '#core/widgets/pill-button.tsx';
 import { availableUpdateProvider } from '../data/available-update-provider';
 import { updateDismissedProvider } from '../data/update-dismissed-provider';
 import type { AppUpdate } from '../domain/app-update';

@@ -1,7 +1,7 @@
 // The reset request without React: the e-mail check, the trimmed request, the server's refusal under
 // the field, and the one-way move to the confirmation.
 import { describe, expect, it } from 'vitest';
-import { AppErrorKind, AppException } from '../../../../core/api/app-exception';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
 import { ForgotPasswordController, forgotPasswordTexts } from './forgot-password-controller';
 
 function setup(answer: () => Promise<void> = async () => {}) {

@@ -1,6 +1,6 @@
-import { AppException } from '../../../../core/api/app-exception';
-import { ExternalStore } from '../../../../core/providers/external-store';
-import { debugLog } from '../../../../core/utils/debug-log';
+import { AppException } from '#core/api/app-exception.ts';
+import { ExternalStore } from '#core/providers/external-store.ts';
+import { debugLog } from '#core/utils/debug-log.ts';
 import { Validators } from '../../domain/validators';
 
 /** The texts the reset page shows of its own. */

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useReducedMotion } from '../../../../core/widgets/use-reduced-motion';
+import { useReducedMotion } from '#core/widgets/use-reduced-motion.ts';
 import type { Painter } from '../splash/painter';
 import { PainterCanvas } from '../splash/painter-canvas';
 import { introPainter } from './intro-painter';

@@ -2,7 +2,7 @@
 // refusals under the fields or as the error text, the busy flag, and the chosen university, which is
 // stored only after the account exists.
 import { describe, expect, it } from 'vitest';
-import { AppErrorKind, AppException } from '../../../../core/api/app-exception';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
 import { University } from '../../domain/university';
 import { RegisterController, registerTexts } from './register-controller';
 

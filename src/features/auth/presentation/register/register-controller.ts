@@ -1,6 +1,6 @@
-import { AppException } from '../../../../core/api/app-exception';
-import { ExternalStore } from '../../../../core/providers/external-store';
-import { debugLog } from '../../../../core/utils/debug-log';
+import { AppException } from '#core/api/app-exception.ts';
+import { ExternalStore } from '#core/providers/external-store.ts';
+import { debugLog } from '#core/utils/debug-log.ts';
 import type { RegisterForm } from '../../domain/register-form';
 import type { University } from '../../domain/university';
 import { Validators } from '../../domain/validators';

@@ -1,7 +1,7 @@
 import { useId, useRef } from 'react';
-import { icon } from '../../../../core/utils/icon-ref';
-import { AppIcon } from '../../../../core/widgets/app-icon';
-import { PillButton, PillButtonStyle } from '../../../../core/widgets/pill-button';
+import { icon } from '#core/utils/icon-ref.ts';
+import { AppIcon } from '#core/widgets/app-icon.tsx';
+import { PillButton, PillButtonStyle } from '#core/widgets/pill-button.tsx';
 import { EmailField } from '../shared/email-field';
 import { FormTextField } from '../shared/form-text-field';
 import { PasswordField } from '../shared/password-field';

@@ -1,4 +1,4 @@
-import type { AppException } from '../../../../core/api/app-exception';
+import type { AppException } from '#core/api/app-exception.ts';
 
 /** The first message of every field that has one; fields sent with an empty list are left out. */
 export function serverFieldMessages(fieldErrors: AppException['fieldErrors']): Record<string, string> {

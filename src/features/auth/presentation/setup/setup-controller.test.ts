@@ -1,8 +1,8 @@
 // The campus step: a chosen campus is selected, a closed picker changes nothing, and every way out writes
 // "setup_done" before it navigates, and only while the screen is on top.
 import { describe, expect, it } from 'vitest';
-import { MemorySettingsStore } from '../../../../core/storage/memory-settings-store';
-import type { SettingsStore } from '../../../../core/storage/settings-store';
+import { MemorySettingsStore } from '#core/storage/memory-settings-store.ts';
+import type { SettingsStore } from '#core/storage/settings-store.ts';
 import { University } from '../../domain/university';
 import { SetupController } from './setup-controller';
 

@@ -1,4 +1,4 @@
-import type { SettingsStore } from '../../../../core/storage/settings-store';
+import type { SettingsStore } from '#core/storage/settings-store.ts';
 import type { University } from '../../domain/university';
 import { setupDoneKey } from '../welcome/after-welcome';
 

@@ -4,12 +4,12 @@ import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { screenTable } from '../../../../app/screen-table';
-import { override } from '../../../../core/providers/override';
-import type { ScreenTable } from '../../../../core/router/screen-table-type';
-import { MemorySettingsStore } from '../../../../core/storage/memory-settings-store';
-import { settingsStoreProvider } from '../../../../core/storage/settings-store-provider';
-import { mountNavigator } from '../../../../test-support/mount-navigator';
+import { screenTable } from '#app/screen-table.ts';
+import { override } from '#core/providers/override.ts';
+import type { ScreenTable } from '#core/router/screen-table-type.ts';
+import { MemorySettingsStore } from '#core/storage/memory-settings-store.ts';
+import { settingsStoreProvider } from '#core/storage/settings-store-provider.ts';
+import { mountNavigator } from '#test-support/mount-navigator.tsx';
 import { University } from '../../domain/university';
 import { SetupScreen } from './setup-screen';
 

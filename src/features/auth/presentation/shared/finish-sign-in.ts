@@ -1,4 +1,4 @@
-import type { AppRouter } from '../../../../core/router/app-router';
+import type { AppRouter } from '#core/router/app-router.ts';
 
 /**
  * Leaves a sign-in or registration page after success: a page opened for a return (the sign-in gate

@@ -1,6 +1,6 @@
-import { icon } from '../../../../core/utils/icon-ref';
-import { PillButton, PillButtonStyle } from '../../../../core/widgets/pill-button';
-import { showSnackBar } from '../../../../core/widgets/snack-bar';
+import { icon } from '#core/utils/icon-ref.ts';
+import { PillButton, PillButtonStyle } from '#core/widgets/pill-button.tsx';
+import { showSnackBar } from '#core/widgets/snack-bar.ts';
 
 const googleIcon = icon('google_g');
 

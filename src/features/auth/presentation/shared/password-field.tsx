@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import type { Ref } from 'react';
-import { icon } from '../../../../core/utils/icon-ref';
-import { AppIcon } from '../../../../core/widgets/app-icon';
+import { icon } from '#core/utils/icon-ref.ts';
+import { AppIcon } from '#core/widgets/app-icon.tsx';
 import { FormTextField } from './form-text-field';
 
 const showIcon = icon('visibility');

@@ -1,12 +1,12 @@
 // The sign-in gate without React: requireAuth over a fake sheet, and the sheet's flow over the real
 // router (in memory) with the form pages played by popping and replacing them.
 import { describe, expect, it } from 'vitest';
-import { createContainer } from '../../../../core/providers/container';
-import { buildRouter } from '../../../../core/router/app-router';
-import { MemoryHistory } from '../../../../core/router/memory-history';
-import { RefreshCounter } from '../../../../core/router/refresh-counter';
-import { FakeSession, withSession } from '../../../../test-support/fake-session';
-import { settle } from '../../../../test-support/settle';
+import { createContainer } from '#core/providers/container.ts';
+import { buildRouter } from '#core/router/app-router.ts';
+import { MemoryHistory } from '#core/router/memory-history.ts';
+import { RefreshCounter } from '#core/router/refresh-counter.ts';
+import { FakeSession, withSession } from '#test-support/fake-session.ts';
+import { settle } from '#test-support/settle.ts';
 import { AppUser } from '../../domain/app-user';
 import { AuthGuest, AuthSignedIn, type AuthState } from '../../domain/auth-state';
 import { requireAuth } from './require-auth';

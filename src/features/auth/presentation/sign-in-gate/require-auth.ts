@@ -1,4 +1,4 @@
-import type { Container } from '../../../../core/providers/container';
+import type { Container } from '#core/providers/container.ts';
 import { authProvider } from '../../data/auth-notifier';
 
 /** What the sign-in gate needs from where it is called. */

@@ -5,7 +5,7 @@ import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { amina, mountAuthApp } from '../../../../test-support/auth.test-app';
+import { amina, mountAuthApp } from '#test-support/auth.test-app.tsx';
 
 setupIonicReact({ mode: 'md', animated: false });
 

@@ -1,4 +1,4 @@
-import type { AppRouter, NavEntry } from '../../../../core/router/app-router';
+import type { AppRouter, NavEntry } from '#core/router/app-router.ts';
 
 /** What the user chose on `SignInSheet`: a form to open, or a completed sign-in of its own (Google). */
 export type SignInSheetChoice = 'email' | 'register' | 'signedIn';

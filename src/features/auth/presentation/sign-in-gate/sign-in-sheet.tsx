@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
-import { icon } from '../../../../core/utils/icon-ref';
-import { PillButton, PillButtonStyle } from '../../../../core/widgets/pill-button';
-import { PressScale } from '../../../../core/widgets/press-scale';
+import { icon } from '#core/utils/icon-ref.ts';
+import { PillButton, PillButtonStyle } from '#core/widgets/pill-button.tsx';
+import { PressScale } from '#core/widgets/press-scale.tsx';
 import { GoogleButton } from '../shared/google-button';
 import type { SignInSheetChoice } from './sign-in-sheet-flow';
 import './sign-in-sheet.css';

@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import { useMemo } from 'react';
-import { useRouter } from '../../../../core/router/use-router';
+import { useRouter } from '#core/router/use-router.ts';
 import { authProvider } from '../../data/auth-notifier';
 import type { AuthGateContext } from './require-auth';
 import { runSignInSheet } from './sign-in-sheet-flow';

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { useModal } from '../../../../core/widgets/use-modal';
+import { useModal } from '#core/widgets/use-modal.ts';
 import { SignInSheet, signInSheetTitle } from './sign-in-sheet';
 import type { SignInSheetChoice } from './sign-in-sheet-flow';
 

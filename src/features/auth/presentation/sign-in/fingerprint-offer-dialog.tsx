@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
-import { icon } from '../../../../core/utils/icon-ref';
-import { AppIcon } from '../../../../core/widgets/app-icon';
-import { PressScale } from '../../../../core/widgets/press-scale';
+import { icon } from '#core/utils/icon-ref.ts';
+import { AppIcon } from '#core/widgets/app-icon.tsx';
+import { PressScale } from '#core/widgets/press-scale.tsx';
 import './fingerprint-offer-dialog.css';
 
 /** The dialog's title, which also names it for accessibility. */

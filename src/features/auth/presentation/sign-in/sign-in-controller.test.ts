@@ -2,11 +2,11 @@
 // fields or as the error text, the busy flag, "last_email", the fingerprint offer after a password
 // sign-in, and fingerprint sign-in with the memory prompt and secure store.
 import { describe, expect, it } from 'vitest';
-import { AppErrorKind, AppException } from '../../../../core/api/app-exception';
-import { MemorySettingsStore } from '../../../../core/storage/memory-settings-store';
-import type { SnackBar } from '../../../../core/widgets/snack-bar';
-import { BiometricMemory } from '../../../../platform/biometric/biometric-memory';
-import { SecureStoreMemory } from '../../../../platform/secure-store/secure-store-memory';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import { MemorySettingsStore } from '#core/storage/memory-settings-store.ts';
+import type { SnackBar } from '#core/widgets/snack-bar.ts';
+import { BiometricMemory } from '#platform/biometric/biometric-memory.ts';
+import { SecureStoreMemory } from '#platform/secure-store/secure-store-memory.ts';
 import { PluginBiometricLogin } from '../../data/plugin-biometric-login';
 import type { SavedLogin } from '../../data/saved-login';
 import { SignInController, signInTexts } from './sign-in-controller';

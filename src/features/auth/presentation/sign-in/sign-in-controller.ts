@@ -1,8 +1,8 @@
-import { AppErrorKind, AppException } from '../../../../core/api/app-exception';
-import { ExternalStore } from '../../../../core/providers/external-store';
-import type { SettingsStore } from '../../../../core/storage/settings-store';
-import { debugLog } from '../../../../core/utils/debug-log';
-import type { SnackBarMessenger } from '../../../../core/widgets/snack-bar';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import { ExternalStore } from '#core/providers/external-store.ts';
+import type { SettingsStore } from '#core/storage/settings-store.ts';
+import { debugLog } from '#core/utils/debug-log.ts';
+import type { SnackBarMessenger } from '#core/widgets/snack-bar.ts';
 import type { BiometricLogin } from '../../data/biometric-login';
 import type { SavedLogin } from '../../data/saved-login';
 import { Validators } from '../../domain/validators';

@@ -5,8 +5,8 @@ import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { mountAuthApp } from '../../../../test-support/auth.test-app';
-import { missedTapPoints } from '../../../../test-support/tap-area';
+import { mountAuthApp } from '#test-support/auth.test-app.tsx';
+import { missedTapPoints } from '#test-support/tap-area.ts';
 
 setupIonicReact({ mode: 'md', animated: false });
 

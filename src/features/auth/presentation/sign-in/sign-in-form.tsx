@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { useRef } from 'react';
-import { PillButton, PillButtonStyle } from '../../../../core/widgets/pill-button';
-import { PressScale } from '../../../../core/widgets/press-scale';
+import { PillButton, PillButtonStyle } from '#core/widgets/pill-button.tsx';
+import { PressScale } from '#core/widgets/press-scale.tsx';
 import { EmailField } from '../shared/email-field';
 import { PasswordField } from '../shared/password-field';
 import type { SignInController, SignInState } from './sign-in-controller';

@@ -5,8 +5,8 @@ import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { AppErrorKind, AppException } from '../../../../core/api/app-exception';
-import { amina, mountAuthApp } from '../../../../test-support/auth.test-app';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import { amina, mountAuthApp } from '#test-support/auth.test-app.tsx';
 import { AppUser } from '../../domain/app-user';
 import { AuthSession } from '../../domain/auth-session';
 

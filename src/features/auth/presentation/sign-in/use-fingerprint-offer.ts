@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { useModal } from '../../../../core/widgets/use-modal';
+import { useModal } from '#core/widgets/use-modal.ts';
 import { FingerprintOfferDialog, fingerprintOfferTitle } from './fingerprint-offer-dialog';
 
 /** Shows `FingerprintOfferDialog`; settles true for "Turn on", false for "Not now" or any other way out. */

@@ -9,12 +9,12 @@ import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cdp } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { createContainer } from '../../../../core/providers/container';
-import { override } from '../../../../core/providers/override';
-import { MemorySettingsStore } from '../../../../core/storage/memory-settings-store';
-import { settingsStoreProvider } from '../../../../core/storage/settings-store-provider';
-import { ThemeApplier } from '../../../../core/theme/theme-applier';
-import { memoryPlatformOverrides } from '../../../../test-support/memory-platform';
+import { createContainer } from '#core/providers/container.ts';
+import { override } from '#core/providers/override.ts';
+import { MemorySettingsStore } from '#core/storage/memory-settings-store.ts';
+import { settingsStoreProvider } from '#core/storage/settings-store-provider.ts';
+import { ThemeApplier } from '#core/theme/theme-applier.tsx';
+import { memoryPlatformOverrides } from '#test-support/memory-platform.ts';
 import { SplashScreen } from './splash-screen';
 import { splashLook } from './splash-timeline';
 

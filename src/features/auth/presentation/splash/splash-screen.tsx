@@ -1,5 +1,5 @@
 import '@fontsource/sora/400.css';
-import { useAppTheme } from '../../../../core/theme/use-app-theme';
+import { useAppTheme } from '#core/theme/use-app-theme.ts';
 import { backdropPainter } from './backdrop-painter';
 import { Footer } from './footer';
 import { LogoTile } from './logo-tile';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { usePageShown } from '../../../../core/router/page-lifetime-context';
-import { useReducedMotion } from '../../../../core/widgets/use-reduced-motion';
+import { usePageShown } from '#core/router/page-lifetime-context.ts';
+import { useReducedMotion } from '#core/widgets/use-reduced-motion.ts';
 import { restingFrame, type SplashFrame, splashFrameAt } from './splash-frame';
 
 /**

@@ -1,4 +1,4 @@
-import { ExternalStore } from '../../../../core/providers/external-store';
+import { ExternalStore } from '#core/providers/external-store.ts';
 /** How long the picker waits after the last keystroke before it searches. */
 export const universitySearchDebounceMs = 300;
 

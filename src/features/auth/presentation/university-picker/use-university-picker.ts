@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { useModal } from '../../../../core/widgets/use-modal';
+import { useModal } from '#core/widgets/use-modal.ts';
 import type { University } from '../../domain/university';
 import type { UniversityPickerContext } from './show-university-picker';
 import { UniversityPickerScreen, universityPickerTitle } from './university-picker-screen';

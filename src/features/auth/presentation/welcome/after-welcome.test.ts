@@ -1,11 +1,11 @@
 // Whether the campus step follows the welcome: the finished flag, a profile's university and a chosen
 // campus, in every combination that decides it.
 import { describe, expect, it } from 'vitest';
-import { createContainer } from '../../../../core/providers/container';
-import { override } from '../../../../core/providers/override';
-import { MemorySettingsStore } from '../../../../core/storage/memory-settings-store';
-import { settingsStoreProvider } from '../../../../core/storage/settings-store-provider';
-import { fakeSession } from '../../../../test-support/fake-session';
+import { createContainer } from '#core/providers/container.ts';
+import { override } from '#core/providers/override.ts';
+import { MemorySettingsStore } from '#core/storage/memory-settings-store.ts';
+import { settingsStoreProvider } from '#core/storage/settings-store-provider.ts';
+import { fakeSession } from '#test-support/fake-session.ts';
 import { AppUser } from '../../domain/app-user';
 import { AuthGuest, AuthSignedIn, type AuthState } from '../../domain/auth-state';
 import { afterWelcome, needsSetup } from './after-welcome';

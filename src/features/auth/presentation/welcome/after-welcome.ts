@@ -1,5 +1,5 @@
-import type { Ref } from '../../../../core/providers/provider';
-import { settingsStoreProvider } from '../../../../core/storage/settings-store-provider';
+import type { Ref } from '#core/providers/provider.ts';
+import { settingsStoreProvider } from '#core/storage/settings-store-provider.ts';
 import { authProvider } from '../../data/auth-notifier';
 import { selectedUniversityProvider } from '../../data/selected-university-notifier';
 

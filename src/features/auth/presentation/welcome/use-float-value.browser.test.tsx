@@ -2,8 +2,8 @@
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { PageLife } from '../../../../core/router/page-lifetime';
-import { PageLifetimeContext } from '../../../../core/router/page-lifetime-context';
+import { PageLife } from '#core/router/page-lifetime.ts';
+import { PageLifetimeContext } from '#core/router/page-lifetime-context.ts';
 import { useFloatValue } from './use-float-value';
 
 function Float() {

@@ -1,4 +1,4 @@
-import { ExternalStore } from '../../../../core/providers/external-store';
+import { ExternalStore } from '#core/providers/external-store.ts';
 import { lastSlide } from './welcome-slides';
 
 /** What the welcome works with; the screen provides it. */

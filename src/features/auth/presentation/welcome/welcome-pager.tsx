@@ -1,5 +1,5 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { useReducedMotion } from '../../../../core/widgets/use-reduced-motion';
+import { useReducedMotion } from '#core/widgets/use-reduced-motion.ts';
 import { useFloatValue } from './use-float-value';
 import { pagerPosition, skipDurationMs, welcomeCurve } from './welcome-motion';
 import { WelcomeSlideView } from './welcome-slide-view';
