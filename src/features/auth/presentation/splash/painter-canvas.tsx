@@ -6,13 +6,15 @@ type Props = {
   readonly t: number;
   readonly p: number;
   readonly className?: string;
+  /** The most canvas pixels per CSS pixel; soft pictures need fewer than the screen's density. */
+  readonly maxPixelRatio?: number;
 };
 
 /**
- * A canvas that fills its box at the screen's pixel density and repaints only when t, p or its size
- * changed. It is decoration: assistive technology skips it.
+ * A canvas that fills its box at the screen's pixel density (or at most `maxPixelRatio`) and repaints
+ * only when t, p or its size changed. It is decoration: assistive technology skips it.
  */
-export function PainterCanvas({ painter, t, p, className }: Props) {
+export function PainterCanvas({ painter, t, p, className, maxPixelRatio = Number.POSITIVE_INFINITY }: Props) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [size, setSize] = useState<PaintSize | null>(null);
@@ -37,7 +39,7 @@ export function PainterCanvas({ painter, t, p, className }: Props) {
   useLayoutEffect(() => {
     const el = canvas.current;
     if (!el || !size) return;
-    const ratio = window.devicePixelRatio || 1;
+    const ratio = Math.min(window.devicePixelRatio || 1, maxPixelRatio);
     const width = Math.round(size.width * ratio);
     const height = Math.round(size.height * ratio);
     if (el.width !== width) el.width = width;
@@ -47,7 +49,7 @@ export function PainterCanvas({ painter, t, p, className }: Props) {
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     ctx.clearRect(0, 0, size.width, size.height);
     painter(ctx, size, t, p);
-  }, [painter, size, t, p]);
+  }, [painter, size, t, p, maxPixelRatio]);
 
   return (
     <div ref={box} className={className} aria-hidden="true">

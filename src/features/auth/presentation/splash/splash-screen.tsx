@@ -28,7 +28,9 @@ export function SplashScreen() {
   return (
     // The page element IonPage would draw, without the Ionic wrappers: the splash is the first screen.
     <div className={fonts ? 'splash-screen splash-screen--fonts ion-page' : 'splash-screen ion-page'}>
-      <PainterCanvas className="splash-backdrop" painter={backdropPainter} t={t} p={p} />
+      {/* The backdrop is soft light and specks: one canvas pixel per CSS pixel is enough, and a frame of
+          it at the phone's full density cost 100-200 ms on a cheap phone. */}
+      <PainterCanvas className="splash-backdrop" painter={backdropPainter} t={t} p={p} maxPixelRatio={1} />
       <div className="splash-column">
         <div className="splash-orbit-box">
           <PainterCanvas className="splash-orbit" painter={orbitPainter} t={t} p={p} />
