@@ -13,6 +13,7 @@ import { EmailField } from '../shared/email-field';
 import { ForgotPasswordController } from './forgot-password-controller';
 import './forgot-password-screen.css';
 import '../sign-in/sign-in-screen.css';
+import { AccountForm } from '../shared/account-form';
 
 const mailReadIcon = icon('mark_email_read');
 
@@ -44,15 +45,7 @@ export function ForgotPasswordScreen() {
           </div>
         ) : (
           <div className="sign-in">
-            <form
-              ref={form}
-              className="sign-in-form"
-              noValidate
-              onSubmit={(event) => {
-                event.preventDefault();
-                void controller.submit();
-              }}
-            >
+            <AccountForm ref={form} onSubmit={() => void controller.submit()}>
               <p className="forgot-password-intro qv-body-medium">
                 Enter your email and we'll send you a link to reset your password.
               </p>
@@ -70,7 +63,7 @@ export function ForgotPasswordScreen() {
                 loading={state.busy}
                 onPressed={submit}
               />
-            </form>
+            </AccountForm>
           </div>
         )
       }

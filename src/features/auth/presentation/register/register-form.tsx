@@ -7,6 +7,7 @@ import { FormTextField } from '../shared/form-text-field';
 import { PasswordField } from '../shared/password-field';
 import type { RegisterController, RegisterState } from './register-controller';
 import './register-form.css';
+import { AccountForm } from '../shared/account-form';
 
 const dropDownIcon = icon('arrow_drop_down');
 
@@ -27,16 +28,7 @@ export function RegisterForm({ state, controller }: RegisterFormProps) {
   const { fieldErrors } = state;
 
   return (
-    <form
-      ref={form}
-      className="sign-in-form"
-      noValidate
-      autoComplete="on"
-      onSubmit={(event) => {
-        event.preventDefault();
-        void controller.submit();
-      }}
-    >
+    <AccountForm ref={form} autoFill onSubmit={() => void controller.submit()}>
       <FormTextField
         label="Full name"
         autocomplete="name"
@@ -119,6 +111,6 @@ export function RegisterForm({ state, controller }: RegisterFormProps) {
         loading={state.busy}
         onPressed={submit}
       />
-    </form>
+    </AccountForm>
   );
 }

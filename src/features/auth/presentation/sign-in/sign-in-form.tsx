@@ -2,6 +2,7 @@ import { IonButton } from '@ionic/react';
 import { useRef } from 'react';
 import { PillButton, PillButtonStyle } from '#core/widgets/pill-button.tsx';
 import { PressScale } from '#core/widgets/press-scale.tsx';
+import { AccountForm } from '../shared/account-form';
 import { EmailField } from '../shared/email-field';
 import { PasswordField } from '../shared/password-field';
 import type { SignInController, SignInState } from './sign-in-controller';
@@ -23,16 +24,7 @@ export function SignInForm({ state, controller, onForgotPassword }: SignInFormPr
   const submit = () => form.current?.requestSubmit();
 
   return (
-    <form
-      ref={form}
-      className="sign-in-form"
-      noValidate
-      autoComplete="on"
-      onSubmit={(event) => {
-        event.preventDefault();
-        void controller.submit();
-      }}
-    >
+    <AccountForm ref={form} autoFill onSubmit={() => void controller.submit()}>
       <EmailField
         autocomplete="username"
         enterkeyhint="next"
@@ -67,6 +59,6 @@ export function SignInForm({ state, controller, onForgotPassword }: SignInFormPr
         </PressScale>
       </div>
       <PillButton label="Sign in" style={PillButtonStyle.primary} loading={state.busy} onPressed={submit} />
-    </form>
+    </AccountForm>
   );
 }
