@@ -1,10 +1,11 @@
-// AppIcon: glyphs draw inside Ionic parents that slot their children, a label makes the icon an
-// image for accessibility, and a glyph that is not bundled draws nothing instead of failing.
-import { IonApp, IonLabel, IonTabBar, IonTabButton, setupIonicReact } from '@ionic/react';
+// AppIcon: glyphs draw as inline SVG inside Ionic parents that slot their children and are spaced in
+// a button's slots as Ionic spaces its own icons, a label makes the icon an image for accessibility,
+// and a glyph that is not bundled (or not loaded yet) leaves an empty box of the icon's size.
+import { IonApp, IonButton, IonLabel, IonTabBar, IonTabButton, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { icon } from '../utils/icon-ref';
+import { icon } from '#core/utils/icon-ref.ts';
 import { AppIcon } from './app-icon';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -24,12 +25,34 @@ describe('AppIcon', () => {
     // Regression: an absent slot reached the element as slot="undefined", which no slot takes.
     const glyph = screen.getByRole('img', { name: 'Photos' });
     await expect.poll(() => glyph.element().getBoundingClientRect().width).toBeGreaterThan(0);
-    await expect.poll(() => glyph.element().shadowRoot?.querySelector('svg path')).not.toBeNull();
+    await expect.poll(() => glyph.element().querySelector('path')?.getAttribute('d')).toMatch(/^M/);
   });
 
-  it('a glyph missing from the bundle draws nothing', async () => {
-    const screen = await render(<AppIcon icon={icon('no_such_glyph')} />);
-    await new Promise((r) => requestAnimationFrame(r));
-    expect(screen.container.querySelector('ion-icon')?.shadowRoot?.querySelector('svg')).toBeFalsy();
+  it('sits in a button slot with the spacing Ionic gives its icons', async () => {
+    const screen = await render(
+      <IonButton>
+        <AppIcon icon={icon('check')} size={20} slot="start" label="Done" />
+        Go
+      </IonButton>,
+    );
+    const style = getComputedStyle(screen.getByRole('img', { name: 'Done' }).element());
+    expect([style.marginLeft, style.marginRight, style.fontSize]).toEqual(['-6px', '6px', '20px']);
+  });
+
+  it('a glyph missing from the bundle draws nothing, in a box of its size', async () => {
+    const screen = await render(
+      <>
+        <AppIcon icon={icon('image')} label="Known" />
+        <AppIcon icon={icon('no_such_glyph')} size={20} label="Missing" />
+      </>,
+    );
+    // Once a bundled glyph has its path, the table is here.
+    await expect
+      .poll(() => screen.getByRole('img', { name: 'Known' }).element().querySelector('path'))
+      .not.toBeNull();
+    const missing = screen.getByRole('img', { name: 'Missing' }).element();
+    expect(missing.querySelector('path')).toBeNull();
+    const box = missing.getBoundingClientRect();
+    expect([box.width, box.height]).toEqual([20, 20]);
   });
 });

@@ -1,22 +1,53 @@
-import { IonIcon } from '@ionic/react';
-import type { CSSProperties } from 'react';
-import { debugLog } from '../utils/debug-log';
-import type { IconRef } from '../utils/icon-ref';
-import { iconGlyphs } from './icon-glyphs';
+import { type CSSProperties, useSyncExternalStore } from 'react';
+import { debugLog } from '#core/utils/debug-log.ts';
+import type { IconRef } from '#core/utils/icon-ref.ts';
+import type { Glyph } from './glyph';
+import { GlyphSvg } from './glyph-svg';
 
-const urls = new Map<string, string | null>();
+type GlyphTable = Readonly<Record<string, Glyph>>;
 
-/** The glyph as a data URL IonIcon parses in place (no request), or null when it is not bundled. */
-function glyphUrl(ref: IconRef): string | null {
+// The table comes in with the first icon drawn, not with the first chunk; icons drawn before it
+// arrives keep their box empty and fill in together once it is here.
+let table: GlyphTable | null = null;
+let requested = false;
+const waiting = new Set<() => void>();
+const reported = new Set<string>();
+
+function loadTable(): void {
+  if (requested) return;
+  requested = true;
+  import('./icon-glyphs').then(
+    (module) => {
+      table = module.iconGlyphs;
+      for (const notify of waiting) notify();
+      waiting.clear();
+    },
+    () => {
+      // Tried again by the next icon drawn.
+      requested = false;
+      debugLog('icon glyphs could not be loaded');
+    },
+  );
+}
+
+function subscribe(onChange: () => void): () => void {
+  if (table) return () => {};
+  waiting.add(onChange);
+  loadTable();
+  return () => waiting.delete(onChange);
+}
+
+const currentTable = () => table;
+
+function glyphOf(glyphs: GlyphTable, ref: IconRef): Glyph | null {
   const key = `${ref.style}/${ref.name}`;
-  let url = urls.get(key);
-  if (url === undefined) {
-    const svg = iconGlyphs[key];
-    url = svg ? `data:image/svg+xml;utf8,${svg}` : null;
-    if (!svg) debugLog(`icon ${key} is not in icon-glyphs.ts`);
-    urls.set(key, url);
+  const glyph = glyphs[key];
+  if (glyph) return glyph;
+  if (!reported.has(key)) {
+    reported.add(key);
+    debugLog(`icon ${key} is not in icon-glyphs.ts`);
   }
-  return url;
+  return null;
 }
 
 export type AppIconProps = {
@@ -31,19 +62,19 @@ export type AppIconProps = {
   label?: string;
 };
 
-/** A Material Symbols glyph drawn through IonIcon in the current text colour. */
+/** A Material Symbols glyph drawn as inline SVG in the current text colour. */
 export function AppIcon({ icon, size = 24, color, slot, className, style, label }: AppIconProps) {
-  const url = glyphUrl(icon);
+  const glyphs = useSyncExternalStore(subscribe, currentTable, currentTable);
+  if (!glyphs) loadTable();
   return (
-    <IonIcon
-      icon={url ?? undefined}
-      // An undefined slot would reach the element as the text "undefined" and hide the icon in shadow DOM.
-      {...(slot ? { slot } : {})}
+    <GlyphSvg
+      glyph={glyphs ? glyphOf(glyphs, icon) : null}
+      size={size}
+      color={color}
+      slot={slot}
       className={className}
-      style={{ fontSize: size, color, ...style }}
-      aria-label={label}
-      // The text "true": React writes a boolean true on a custom element as an empty attribute.
-      aria-hidden={label ? undefined : 'true'}
+      style={style}
+      label={label}
     />
   );
 }

@@ -4,7 +4,7 @@
 import '@ionic/react/css/core.css';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { dataSaverOn } from '../theme/data-saver-on';
+import { dataSaverOn } from '#core/theme/data-saver-on.ts';
 import { AppNetworkImage } from './app-network-image';
 
 const cacheName = 'quorvane-images-v1';
@@ -50,7 +50,7 @@ describe('AppNetworkImage', () => {
         <AppNetworkImage url={url} width={120} height={80} semanticLabel="Hostel photo" />,
       );
       await expect.element(screen.getByRole('img', { name: 'Hostel photo' })).toBeVisible();
-      expect(screen.container.querySelector('ion-icon')).not.toBeNull();
+      expect(screen.container.querySelector('.app-icon')).not.toBeNull();
       expect(screen.container.querySelector('img')).toBeNull();
       expect(fetches).not.toHaveBeenCalled();
       expect(performance.getEntriesByType('resource').length).toBe(before);
@@ -97,7 +97,7 @@ describe('AppNetworkImage', () => {
   it('an HTTP error shows the fallback', async () => {
     const url = `${location.origin}/no-such-photo-${crypto.randomUUID()}.png`;
     const screen = await render(<AppNetworkImage url={url} width={48} height={48} />);
-    await expect.poll(() => screen.container.querySelector('ion-icon')).not.toBeNull();
+    await expect.poll(() => screen.container.querySelector('.app-icon')).not.toBeNull();
     expect(screen.container.querySelector('img')).toBeNull();
   });
 });

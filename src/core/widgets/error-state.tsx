@@ -1,5 +1,6 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { AppErrorKind, AppException } from '../api/app-exception';
+import { IonButton } from '@ionic/react';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import { GlyphSvg } from './glyph-svg';
 import { PressScale } from './press-scale';
 import { stateGlyphs } from './state-glyphs';
 import './state-panel.css';
@@ -18,7 +19,7 @@ export function ErrorState({ error, onRetry }: { error: unknown; onRetry?: (() =
     <div className="state-panel">
       <div className="state-panel__column">
         <div className="state-panel__badge state-panel__badge--error">
-          <IonIcon icon={offline ? stateGlyphs.wifiOff : stateGlyphs.errorOutline} aria-hidden="true" />
+          <GlyphSvg glyph={offline ? stateGlyphs.wifiOff : stateGlyphs.errorOutline} />
         </div>
         <h2 className="state-panel__title">{offline ? "You're offline" : "Couldn't load this"}</h2>
         <p className="state-panel__body">
@@ -27,7 +28,7 @@ export function ErrorState({ error, onRetry }: { error: unknown; onRetry?: (() =
         {onRetry && (
           <PressScale scale={0.95}>
             <IonButton className="state-panel__action" onClick={onRetry}>
-              <IonIcon slot="start" icon={stateGlyphs.refresh} aria-hidden="true" />
+              <GlyphSvg slot="start" glyph={stateGlyphs.refresh} />
               Retry
             </IonButton>
           </PressScale>

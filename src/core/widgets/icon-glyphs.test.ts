@@ -1,4 +1,5 @@
-// Every glyph the code names through icon(...) is bundled: a missing one would draw nothing.
+// Every glyph the code names through icon(...) is bundled (a missing one would draw nothing), and each
+// bundled glyph has path data to draw.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -24,5 +25,17 @@ describe('iconGlyphs', () => {
     }
     expect(named.size).toBeGreaterThan(10);
     expect([...named].filter((key) => !(key in iconGlyphs))).toEqual([]);
+  });
+
+  it('gives every glyph a view box and path data', () => {
+    const unreadable = Object.entries(iconGlyphs)
+      .filter(
+        ([, glyph]) =>
+          !/^-?\d+ -?\d+ \d+ \d+$/.test(glyph.viewBox) ||
+          glyph.paths.length === 0 ||
+          glyph.paths.some((path) => !/^[Mm][\d\s.,-]/.test(path.d)),
+      )
+      .map(([key]) => key);
+    expect(unreadable).toEqual([]);
   });
 });

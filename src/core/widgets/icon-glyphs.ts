@@ -1,5 +1,6 @@
 // The Material Symbols glyphs the app draws, imported one by one so only these reach the bundle.
 // "rounded" is the filled rounded glyph, "outlined" the unfilled outlined one. Add a line per new glyph.
+// AppIcon imports this table lazily, with the first icon it draws, so it stays out of the first chunk.
 
 import accountBalanceOutlined from '@material-symbols/svg-400/outlined/account_balance.svg?raw';
 import apartmentOutlined from '@material-symbols/svg-400/outlined/apartment.svg?raw';
@@ -89,13 +90,23 @@ import visibilityOffRounded from '@material-symbols/svg-400/rounded/visibility_o
 import visibilityRounded from '@material-symbols/svg-400/rounded/visibility-fill.svg?raw';
 import wifiRounded from '@material-symbols/svg-400/rounded/wifi-fill.svg?raw';
 import workRounded from '@material-symbols/svg-400/rounded/work-fill.svg?raw';
+import { type Glyph, materialGlyph } from './glyph';
 
 /** The multicoloured "G" of Google sign-in; it is no Material Symbol, so it is drawn here. */
-const googleG =
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" fill="none" stroke-width="8"><path stroke="#EA4335" d="M34.72 15A14 14 0 0 0 11.88 17"/><path stroke="#FBBC05" d="M11.88 17A14 14 0 0 0 11.88 31"/><path stroke="#34A853" d="M11.88 31A14 14 0 0 0 33.9 33.9"/><path stroke="#4285F4" d="M33.9 33.9A14 14 0 0 0 38 24M24 24H42"/></svg>';
+const googleG: Glyph = {
+  viewBox: '0 0 48 48',
+  fill: 'none',
+  strokeWidth: 8,
+  paths: [
+    { stroke: '#EA4335', d: 'M34.72 15A14 14 0 0 0 11.88 17' },
+    { stroke: '#FBBC05', d: 'M11.88 17A14 14 0 0 0 11.88 31' },
+    { stroke: '#34A853', d: 'M11.88 31A14 14 0 0 0 33.9 33.9' },
+    { stroke: '#4285F4', d: 'M33.9 33.9A14 14 0 0 0 38 24M24 24H42' },
+  ],
+};
 
-/** SVG text by "style/name", e.g. "rounded/image". */
-export const iconGlyphs: Readonly<Record<string, string>> = {
+/** The Material Symbols files' text by "style/name". */
+const materialFiles: Readonly<Record<string, string>> = {
   'outlined/new_label': newLabelOutlined,
   'rounded/wifi': wifiRounded,
   'outlined/water_drop': waterDropOutlined,
@@ -172,7 +183,6 @@ export const iconGlyphs: Readonly<Record<string, string>> = {
   'outlined/rate_review': rateReviewOutlined,
   'outlined/delete': deleteOutlined,
   'rounded/compare_arrows': compareArrowsRounded,
-  'rounded/google_g': googleG,
   'rounded/arrow_drop_down': arrowDropDownRounded,
   'rounded/mark_email_read': markEmailReadRounded,
   'rounded/school': schoolRounded,
@@ -185,4 +195,10 @@ export const iconGlyphs: Readonly<Record<string, string>> = {
   'outlined/person': personOutlined,
   'rounded/person': personRounded,
   'rounded/picture_as_pdf': pictureAsPdfRounded,
+};
+
+/** Path data by "style/name", e.g. "rounded/image". */
+export const iconGlyphs: Readonly<Record<string, Glyph>> = {
+  ...Object.fromEntries(Object.entries(materialFiles).map(([key, svg]) => [key, materialGlyph(svg)])),
+  'rounded/google_g': googleG,
 };

@@ -37,7 +37,7 @@ describe('ImageGallery', () => {
     const none = await inApp(<ImageGallery urls={[]} height={180} />);
     const box = none.container.querySelector('.app-network-image') as HTMLElement;
     expect(box.getBoundingClientRect().height).toBe(180);
-    expect(box.querySelector('ion-icon')).not.toBeNull();
+    expect(box.querySelector('.app-icon')).not.toBeNull();
   });
 
   it('tapping a photo opens the full-screen pager at that photo, and Close leaves it', async () => {

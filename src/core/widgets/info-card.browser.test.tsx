@@ -4,7 +4,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { icon } from '../utils/icon-ref';
+import { icon } from '#core/utils/icon-ref.ts';
 import { InfoCard } from './info-card';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -26,7 +26,7 @@ describe('InfoCard', () => {
     const card = screen.getByRole('button', { name: /Campus Bookshop/ });
     await expect.element(card).toHaveTextContent('BUSINESSCampus BookshopLegon, AccraOpen till 8 pm');
     expect(screen.container.querySelectorAll('.info-card-line')).toHaveLength(2);
-    expect(screen.container.querySelector('.info-card-tile ion-icon')).not.toBeNull();
+    expect(screen.container.querySelector('.info-card-tile .app-icon')).not.toBeNull();
     await screen.getByText('Open till 8 pm').click();
     expect(taps).toBe(1);
   });
@@ -39,6 +39,6 @@ describe('InfoCard', () => {
     );
     await expect.element(screen.getByText('Night market')).toBeVisible();
     expect(screen.container.querySelector('.info-card-tile')).toBeNull();
-    expect(screen.container.querySelector('.app-network-image ion-icon')).not.toBeNull();
+    expect(screen.container.querySelector('.app-network-image .app-icon')).not.toBeNull();
   });
 });

@@ -27,8 +27,10 @@ const alive = (src: string) =>
     () => false,
   );
 
+// Emptied, not deleted: the cache opens its store once per run and keeps using it.
 beforeEach(async () => {
-  await caches.delete(cacheName);
+  const store = await caches.open(cacheName);
+  for (const request of await store.keys()) await store.delete(request);
 });
 
 describe('network image cache bounds', () => {

@@ -72,6 +72,36 @@ export function acquireImage(url: string, width: number | null): Promise<string>
   return entry.promise;
 }
 
+const kept = new Set<string>();
+let keeping: Promise<void> = Promise.resolve();
+
+const whenIdle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
+
+/**
+ * Stores the copy of a photo an <img> has shown from its own address, so it is not fetched again
+ * next time and shows offline; one photo at a time, while the page is idle. Never fails: a photo
+ * without a copy is only fetched again.
+ */
+export function keepImage(url: string): void {
+  if (!/^https?:/i.test(url) || kept.has(url)) return;
+  kept.add(url);
+  keeping = keeping
+    .then(whenIdle)
+    .then(() => storeIfMissing(url))
+    .catch(() => {});
+}
+
+async function storeIfMissing(url: string): Promise<void> {
+  const store = await openStore();
+  if (!store || (await store.match(url).catch(() => undefined))) return;
+  const response = await corsFetch(url);
+  if (response?.ok) trimming = trimming.then(() => keepCopy(store, url, response)).catch(() => {});
+}
+
 export function releaseImage(url: string, width: number | null): void {
   const key = keyOf(url, width);
   const entry = entries.get(key);
@@ -100,13 +130,17 @@ async function produce(url: string, width: number | null): Promise<string> {
   return URL.createObjectURL(shown);
 }
 
-async function openStore(): Promise<Cache | null> {
-  if (typeof caches === 'undefined') return null;
-  try {
-    return await caches.open(cacheName);
-  } catch {
+let opened: Promise<Cache | null> | null = null;
+
+/** The copies' Cache Storage, opened once per run (nothing in the app deletes it); null where there is none. */
+function openStore(): Promise<Cache | null> {
+  if (typeof caches === 'undefined') return Promise.resolve(null);
+  opened ??= caches.open(cacheName).catch(() => {
+    // Not there now (a storage error): asked again for the next photo.
+    opened = null;
     return null;
-  }
+  });
+  return opened;
 }
 
 async function storedOrFetched(url: string): Promise<Blob | null> {
@@ -115,15 +149,8 @@ async function storedOrFetched(url: string): Promise<Blob | null> {
     const hit = await store.match(url).catch(() => undefined);
     if (hit) return hit.blob();
   }
-  const origin = new URL(url).origin;
-  if (noCorsOrigins.has(origin)) return null;
-  let response: Response;
-  try {
-    response = await fetch(url, { mode: 'cors', credentials: 'omit', cache: 'force-cache' });
-  } catch {
-    if (navigator.onLine) noCorsOrigins.add(origin);
-    return null;
-  }
+  const response = await corsFetch(url);
+  if (!response) return null;
   if (!response.ok) throw new ImageLoadError(response.status);
   if (store) {
     const copy = response.clone();
@@ -132,11 +159,31 @@ async function storedOrFetched(url: string): Promise<Blob | null> {
   return response.blob();
 }
 
+/** The photo fetched with CORS (its bytes are readable), or null when the host does not allow it. */
+async function corsFetch(url: string): Promise<Response | null> {
+  const origin = new URL(url).origin;
+  if (noCorsOrigins.has(origin)) return null;
+  try {
+    return await fetch(url, { mode: 'cors', credentials: 'omit', cache: 'force-cache' });
+  } catch {
+    if (navigator.onLine) noCorsOrigins.add(origin);
+    return null;
+  }
+}
+
+/** How many copies the store holds, as last counted plus those put since; null before the first count. */
+let storedCount: number | null = null;
+
 async function keepCopy(store: Cache, url: string, response: Response): Promise<void> {
   await store.put(url, response);
+  if (storedCount !== null) storedCount += 1;
+  // Listing the store makes a request object per copy: counted once, then again only near the limit.
+  if (storedCount !== null && storedCount <= maxStoredImages) return;
   const keys = await store.keys();
   // Keys come back in the order they were stored, so the front holds the oldest copies.
-  for (const old of keys.slice(0, Math.max(0, keys.length - maxStoredImages))) await store.delete(old);
+  const over = keys.slice(0, Math.max(0, keys.length - maxStoredImages));
+  for (const old of over) await store.delete(old);
+  storedCount = keys.length - over.length;
 }
 
 /** The photo re-encoded `width` pixels wide, or null when it is no wider or cannot be decoded here. */

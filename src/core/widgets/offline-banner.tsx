@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
-import { isOnlineProvider } from '../theme/is-online-provider';
+import { isOnlineProvider } from '#core/theme/is-online-provider.ts';
+import { GlyphSvg } from './glyph-svg';
 import './offline-banner.css';
 import { stateGlyphs } from './state-glyphs';
 import { useReducedMotion } from './use-reduced-motion';
@@ -36,7 +36,7 @@ export function OfflineBanner() {
       <div className="offline-banner__clip">
         {(offline || closing) && (
           <div className="offline-banner__strip" aria-hidden={offline ? undefined : true}>
-            <IonIcon icon={stateGlyphs.wifiOff} aria-hidden="true" />
+            <GlyphSvg glyph={stateGlyphs.wifiOff} />
             <span>You're offline. Showing what we saved.</span>
           </div>
         )}

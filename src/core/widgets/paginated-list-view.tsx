@@ -1,6 +1,5 @@
 import {
   IonButton,
-  IonIcon,
   IonRefresher,
   IonRefresherContent,
   IonSpinner,
@@ -9,15 +8,16 @@ import {
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { type Components, Virtuoso } from 'react-virtuoso';
-import type { Paginated } from '../api/paginated';
-import { useExternalStore } from '../providers/use-external-store';
-import { usePageShown } from '../router/page-lifetime-context';
-import { debugLog } from '../utils/debug-log';
-import type { IconRef } from '../utils/icon-ref';
+import type { Paginated } from '#core/api/paginated.ts';
+import { useExternalStore } from '#core/providers/use-external-store.ts';
+import { usePageShown } from '#core/router/page-lifetime-context.ts';
+import { debugLog } from '#core/utils/debug-log.ts';
+import type { IconRef } from '#core/utils/icon-ref.ts';
 import type { EdgeInsets } from './edge-insets';
 import { EmptyState } from './empty-state';
 import { EntranceFade } from './entrance-fade';
 import { ErrorState } from './error-state';
+import { GlyphSvg } from './glyph-svg';
 import {
   PagedListController,
   type PagedListFooter,
@@ -224,7 +224,7 @@ function FooterRow({ kind, retry }: { kind: 'retry' | 'spinner'; retry: () => vo
     return (
       <PressScale scale={0.95}>
         <IonButton fill="clear" className="paginated-list__retry" onClick={retry}>
-          <IonIcon slot="start" icon={stateGlyphs.refresh} aria-hidden="true" />
+          <GlyphSvg slot="start" glyph={stateGlyphs.refresh} />
           Could not load more. Tap to retry
         </IonButton>
       </PressScale>

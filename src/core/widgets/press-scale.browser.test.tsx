@@ -1,5 +1,6 @@
 // Press feedback: the content shrinks while a finger rests on it, comes back when the finger moves
-// beyond 12 px (still down), lifts or is cancelled, and taps still reach the content.
+// beyond 12 px (still down), lifts or is cancelled, and taps still reach the content. At full size the
+// frame has no transform (so a list of cards gets no layer per card).
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { PressScale } from './press-scale';
@@ -39,9 +40,9 @@ describe('PressScale', () => {
     pointer('pointermove', button, 112, 100); // 12 px: still a press
     await expect.poll(() => frame.style.transform).toBe('scale(0.95)');
     pointer('pointermove', document.body, 100, 113); // 13 px, outside the card
-    await expect.poll(() => frame.style.transform).toBe('scale(1)');
+    await expect.poll(() => frame.style.transform).toBe('');
     pointer('pointermove', button, 100, 100); // back over it: the press stays over
-    await expect.poll(() => frame.style.transform).toBe('scale(1)');
+    await expect.poll(() => frame.style.transform).toBe('');
   });
 
   it.each(['pointerup', 'pointercancel'])('%s ends the press', async (end) => {
@@ -49,7 +50,7 @@ describe('PressScale', () => {
     pointer('pointerdown', button, 10, 10);
     await expect.poll(() => frame.style.transform).toBe('scale(0.97)');
     pointer(end, document.body, 10, 10);
-    await expect.poll(() => frame.style.transform).toBe('scale(1)');
+    await expect.poll(() => frame.style.transform).toBe('');
   });
 
   it("another finger's events leave the press alone, and the tap still reaches the content", async () => {

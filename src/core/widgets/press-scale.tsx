@@ -74,10 +74,12 @@ export function PressScale({ children, scale = 0.95, className, style }: PressSc
       </div>
     );
   }
+  // At rest no transform at all (not scale(1)): each would give its box a layer of its own, and a list
+  // of two hundred cards paid for them in every frame of a scroll. Leaving a press still animates back.
   return (
     <div
       className={classes}
-      style={{ ...style, transform: pressed ? `scale(${scale})` : 'scale(1)' }}
+      style={pressed ? { ...style, transform: `scale(${scale})` } : style}
       onPointerDown={onPointerDown}
     >
       {children}

@@ -1,13 +1,12 @@
-// The fixed glyphs of the state views, bundled as data URLs so IonIcon draws them without a request.
+// The fixed glyphs of the state views, bundled with them (not in the lazily loaded table), so an
+// error or offline state draws its icon at once, even when nothing more can be loaded.
 import errorOutline from '@material-symbols/svg-400/outlined/error.svg?raw';
 import refresh from '@material-symbols/svg-400/rounded/refresh-fill.svg?raw';
 import wifiOff from '@material-symbols/svg-400/rounded/wifi_off-fill.svg?raw';
-
-// IonIcon reads the SVG text after the comma as is.
-const dataUrl = (svg: string) => `data:image/svg+xml;utf8,${svg}`;
+import { materialGlyph } from './glyph';
 
 export const stateGlyphs = {
-  errorOutline: dataUrl(errorOutline),
-  refresh: dataUrl(refresh),
-  wifiOff: dataUrl(wifiOff),
+  errorOutline: materialGlyph(errorOutline),
+  refresh: materialGlyph(refresh),
+  wifiOff: materialGlyph(wifiOff),
 } as const;

@@ -116,6 +116,39 @@ describe('all', () => {
     }
   });
 
+  it('asks for the pages after the first together and gives them in page order', async () => {
+    const asked = new Set<string | null>();
+    let allAsked = () => {};
+    const pagesTwoToFourAsked = new Promise<void>((resolve) => {
+      allAsked = resolve;
+    });
+    const own = await new DemoBackend({
+      now,
+      hostelCount: 350,
+      around: async (request, next) => {
+        const page = new URL(request.url).searchParams.get('page');
+        asked.add(page);
+        if (['2', '3', '4'].every((p) => asked.has(p))) allAsked();
+        // Page 2 answers once pages 3 and 4 are asked for too: asked one after another, it never would.
+        if (page === '2') await pagesTwoToFourAsked;
+        return next(request);
+      },
+    }).start();
+    try {
+      const { repo } = repositoryFor(own.apiBaseUrl);
+      const list = await repo.all();
+      const client = clientFor(own.apiBaseUrl);
+      const inOrder: number[] = [];
+      for (const page of [1, 2, 3, 4]) {
+        const answer = await client.getPage('hostels', Hostel.fromJson, page, { query: { per_page: 50 } });
+        inOrder.push(...answer.data.map((h) => h.id));
+      }
+      expect(list.map((h) => h.id)).toEqual(inOrder);
+    } finally {
+      await own.close();
+    }
+  });
+
   it('fails as a whole when a later page fails', async () => {
     const own = await new DemoBackend({ now }).start();
     own.intercept = (url) =>

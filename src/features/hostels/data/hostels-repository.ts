@@ -70,22 +70,33 @@ export class HostelsRepository implements HostelsRepositoryPort {
     });
   }
 
-  /** Every hostel, at most 200: up to four pages of 50. A failed page fails the whole call. */
+  /**
+   * Every hostel, at most 200: up to four pages of 50. Page 1 tells how many there are; the pages after
+   * it are independent, so they are asked for together, then read in page order as if one followed
+   * another: the list ends at the first page that says it is the last, and a failed page before that
+   * fails the whole call.
+   */
   async all(): Promise<Hostel[]> {
-    const hostels: Hostel[] = [];
-    for (let page = 1; page <= allMaxPages; page++) {
-      const result = await getPageWithCache({
+    const page = (n: number) =>
+      getPageWithCache({
         api: this.#api,
         cache: this.#cache,
         cacheKey: 'hostels_all',
         path: 'hostels',
         itemFromJson: Hostel.fromJson,
-        page,
+        page: n,
         query: { per_page: allPageSize },
         cacheable: true,
       });
-      hostels.push(...result.data);
-      if (result.currentPage >= result.lastPage) break;
+    const first = await page(1);
+    const hostels = [...first.data];
+    if (first.currentPage >= first.lastPage) return hostels;
+    const more = Math.min(first.lastPage, allMaxPages) - 1;
+    const rest = await Promise.allSettled(Array.from({ length: more }, (_, i) => page(i + 2)));
+    for (const result of rest) {
+      if (result.status === 'rejected') throw result.reason;
+      hostels.push(...result.value.data);
+      if (result.value.currentPage >= result.value.lastPage) break;
     }
     return hostels;
   }

@@ -1,7 +1,10 @@
-import { icon } from '../../../core/utils/icon-ref';
-import { AppIcon } from '../../../core/widgets/app-icon';
-import { EmptyState } from '../../../core/widgets/empty-state';
-import { PressScale } from '../../../core/widgets/press-scale';
+import { useMemo, useRef } from 'react';
+import { usePageShown } from '#core/router/page-lifetime-context.ts';
+import { icon } from '#core/utils/icon-ref.ts';
+import { AppIcon } from '#core/widgets/app-icon.tsx';
+import { EmptyState } from '#core/widgets/empty-state.tsx';
+import { PressScale } from '#core/widgets/press-scale.tsx';
+import { useRenderAhead } from '#core/widgets/use-render-ahead.ts';
 import type { HostelCategory } from '../domain/hostel-category';
 import {
   applyQuickFilters,
@@ -10,6 +13,9 @@ import {
   quickFilterChips,
 } from './category-quick-filters';
 import { HostelTile } from './hostel-tile';
+
+/** The tiles of the first two rows, seen as the page opens: their photos are the page's first paints. */
+const firstTiles = 4;
 
 const check = icon('check');
 const filterOff = icon('filter_alt_off');
@@ -22,7 +28,9 @@ export type HostelCategoryGridProps = {
 
 /** The count, the quick filter chips and the two-column grid of what passes them. */
 export function HostelCategoryGrid({ category, filters, onChange }: HostelCategoryGridProps) {
-  const shown = applyQuickFilters(category.hostels, filters);
+  const shown = useMemo(() => applyQuickFilters(category.hostels, filters), [category, filters]);
+  const grid = useRef<HTMLUListElement>(null);
+  useRenderAhead(grid, '.hostel-tile', usePageShown(), shown);
   return (
     <>
       <p className="hostel-category-screen__count">{hostelCount(shown.length)}</p>
@@ -47,10 +55,10 @@ export function HostelCategoryGrid({ category, filters, onChange }: HostelCatego
       {shown.length === 0 ? (
         <EmptyState title="No match" subtitle="No hostel here fits those filters." icon={filterOff} />
       ) : (
-        <ul className="hostel-category-screen__grid" aria-label={category.title}>
-          {shown.map((hostel) => (
+        <ul ref={grid} className="hostel-category-screen__grid" aria-label={category.title}>
+          {shown.map((hostel, index) => (
             <li key={hostel.id}>
-              <HostelTile hostel={hostel} />
+              <HostelTile hostel={hostel} first={index < firstTiles} />
             </li>
           ))}
         </ul>

@@ -1,20 +1,20 @@
-import { Routes } from '../../../core/router/routes';
-import { useRouter } from '../../../core/router/use-router';
-import { icon } from '../../../core/utils/icon-ref';
-import { AppIcon } from '../../../core/widgets/app-icon';
-import { AppNetworkImage } from '../../../core/widgets/app-network-image';
-import { PressScale } from '../../../core/widgets/press-scale';
+import { Routes } from '#core/router/routes.ts';
+import { useRouter } from '#core/router/use-router.ts';
+import { icon } from '#core/utils/icon-ref.ts';
+import { AppIcon } from '#core/widgets/app-icon.tsx';
+import { AppNetworkImage } from '#core/widgets/app-network-image.tsx';
+import { PressScale } from '#core/widgets/press-scale.tsx';
 import type { Hostel } from '../domain/hostel';
-import { hostelDetailLine } from './hostel-facts';
 import { HostelFactsLine } from './hostel-facts-line';
 import './hostel-row.css';
+import { hostelTexts } from './hostel-texts';
 
 const chevron = icon('chevron_right');
 
 /** One hostel of a category row: photo, name, detail and facts; a tap opens the hostel page. */
 export function HostelRow({ hostel }: { hostel: Hostel }) {
   const router = useRouter();
-  const detail = hostelDetailLine(hostel);
+  const { detail } = hostelTexts(hostel);
   return (
     <PressScale scale={0.95} className="hostel-row-press">
       <button

@@ -1,15 +1,26 @@
-import { Routes } from '../../../core/router/routes';
-import { useRouter } from '../../../core/router/use-router';
-import { AppNetworkImage } from '../../../core/widgets/app-network-image';
-import { PressScale } from '../../../core/widgets/press-scale';
+import { memo } from 'react';
+import { Routes } from '#core/router/routes.ts';
+import { useRouter } from '#core/router/use-router.ts';
+import { AppNetworkImage } from '#core/widgets/app-network-image.tsx';
+import { PressScale } from '#core/widgets/press-scale.tsx';
 import type { Hostel } from '../domain/hostel';
 import { HostelFactsLine } from './hostel-facts-line';
 import './hostel-tile.css';
+import { hostelTexts } from './hostel-texts';
 
-/** One hostel of the category grid: the photo with a dark band of name, price and facts. */
-export function HostelTile({ hostel }: { hostel: Hostel }) {
+export type HostelTileProps = {
+  hostel: Hostel;
+  /** Among the first tiles seen: its photo is fetched at once and first; the others as they near the screen. */
+  first?: boolean;
+};
+
+/**
+ * One hostel of the category grid: the photo with a dark band of name, price and facts. Drawn again
+ * only when its hostel changes: the grid holds up to two hundred of them.
+ */
+export const HostelTile = memo(function HostelTile({ hostel, first = false }: HostelTileProps) {
   const router = useRouter();
-  const price = (hostel.price ?? '').trim();
+  const { price } = hostelTexts(hostel);
   return (
     <PressScale scale={0.95} className="hostel-tile-press">
       <button
@@ -17,7 +28,13 @@ export function HostelTile({ hostel }: { hostel: Hostel }) {
         className="hostel-tile"
         onClick={() => void router.push(Routes.hostelDetail(hostel.id))}
       >
-        <AppNetworkImage url={hostel.image} cacheWidth={500} semanticLabel={hostel.name} />
+        <AppNetworkImage
+          url={hostel.image}
+          cacheWidth={500}
+          semanticLabel={hostel.name}
+          loading={first ? 'eager' : 'lazy'}
+          priority={first}
+        />
         <span className="hostel-tile__band">
           <span className="hostel-tile__name">{hostel.name}</span>
           {price !== '' && <span className="hostel-tile__price">{price}</span>}
@@ -26,4 +43,4 @@ export function HostelTile({ hostel }: { hostel: Hostel }) {
       </button>
     </PressScale>
   );
-}
+});

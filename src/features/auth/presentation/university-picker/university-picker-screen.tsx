@@ -1,14 +1,15 @@
 import { IonButton, IonItem, IonLabel, IonList, IonSearchbar } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
-import { invalidate } from '../../../../core/providers/provider';
-import { useExternalStore } from '../../../../core/providers/use-external-store';
-import { usePageScoped } from '../../../../core/router/page-lifetime-context';
-import { icon } from '../../../../core/utils/icon-ref';
-import { AppIcon } from '../../../../core/widgets/app-icon';
-import { AppScaffold } from '../../../../core/widgets/app-scaffold';
-import { AsyncValueView } from '../../../../core/widgets/async-value-view';
-import { EmptyState } from '../../../../core/widgets/empty-state';
-import { iconGlyphs } from '../../../../core/widgets/icon-glyphs';
+import { invalidate } from '#core/providers/provider.ts';
+import { useExternalStore } from '#core/providers/use-external-store.ts';
+import { usePageScoped } from '#core/router/page-lifetime-context.ts';
+import { icon } from '#core/utils/icon-ref.ts';
+import { AppIcon } from '#core/widgets/app-icon.tsx';
+import { AppScaffold } from '#core/widgets/app-scaffold.tsx';
+import { AsyncValueView } from '#core/widgets/async-value-view.tsx';
+import { EmptyState } from '#core/widgets/empty-state.tsx';
+import { glyphDataUrl } from '#core/widgets/glyph.ts';
+import { iconGlyphs } from '#core/widgets/icon-glyphs.ts';
 import { universitiesProvider } from '../../data/universities-provider';
 import type { University } from '../../domain/university';
 import { UniversityPickerController } from './university-picker-controller';
@@ -19,7 +20,7 @@ export const universityPickerTitle = 'Choose your university';
 
 const closeIcon = icon('close');
 const schoolIcon = icon('school');
-const searchIcon = `data:image/svg+xml;utf8,${iconGlyphs['rounded/search'] ?? ''}`;
+const searchIcon = glyphDataUrl(iconGlyphs['rounded/search']);
 
 export type UniversityPickerScreenProps = {
   /** Closes the picker with the tapped university, or with null. */
