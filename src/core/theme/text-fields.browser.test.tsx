@@ -21,11 +21,14 @@ async function fields(mode: 'light' | 'dark') {
   const screen = await render(
     <Provider store={c}>
       <ThemeApplier />
-      <IonInput label="Email" labelPlacement="floating" fill="outline" />
-      <IonTextarea label="Review" labelPlacement="floating" fill="outline" />
-      <IonSelect label="Campus" labelPlacement="floating" fill="outline">
-        <IonSelectOption value="1">Makerere</IonSelectOption>
-      </IonSelect>
+      {/* The pointer left over from earlier files may rest on a field; its hover colour is not under test. */}
+      <div style={{ pointerEvents: 'none' }}>
+        <IonInput label="Email" labelPlacement="floating" fill="outline" />
+        <IonTextarea label="Review" labelPlacement="floating" fill="outline" />
+        <IonSelect label="Campus" labelPlacement="floating" fill="outline">
+          <IonSelectOption value="1">Makerere</IonSelectOption>
+        </IonSelect>
+      </div>
     </Provider>,
   );
   unmount = () => screen.unmount();
