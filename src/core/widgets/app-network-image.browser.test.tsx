@@ -1,6 +1,8 @@
 // Network photos: no address means the fallback and no request; a photo seen once is kept in Cache
 // Storage and shown from there (offline too) without asking the network again; the decode width
-// (data saver halving it) limits the pixels held; an HTTP error shows the fallback.
+// (data saver halving it) limits the pixels held; an HTTP error shows the fallback. Photos of long
+// lists load from their own address (lazily, or first when they are a screen's first paints) and
+// still leave their copy behind, which shows when the address cannot be reached.
 import '@ionic/react/css/core.css';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
@@ -25,6 +27,12 @@ async function storePhoto(url: string, width: number, height: number) {
   );
 }
 
+/** Requests an image or a fetch made; not the app's own modules (the icons' glyph table loads lazily). */
+const photoRequests = () =>
+  (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) =>
+    ['img', 'fetch', 'xmlhttprequest'].includes(e.initiatorType),
+  ).length;
+
 let fetches: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   fetches = vi.spyOn(window, 'fetch');
@@ -45,7 +53,7 @@ describe('AppNetworkImage', () => {
   it.each([{ url: '' }, { url: null }, { url: undefined }])(
     'address $url: the fallback icon and no request',
     async ({ url }) => {
-      const before = performance.getEntriesByType('resource').length;
+      const before = photoRequests();
       const screen = await render(
         <AppNetworkImage url={url} width={120} height={80} semanticLabel="Hostel photo" />,
       );
@@ -53,7 +61,7 @@ describe('AppNetworkImage', () => {
       expect(screen.container.querySelector('.app-icon')).not.toBeNull();
       expect(screen.container.querySelector('img')).toBeNull();
       expect(fetches).not.toHaveBeenCalled();
-      expect(performance.getEntriesByType('resource').length).toBe(before);
+      expect(photoRequests()).toBe(before);
     },
   );
 
@@ -99,5 +107,30 @@ describe('AppNetworkImage', () => {
     const screen = await render(<AppNetworkImage url={url} width={48} height={48} />);
     await expect.poll(() => screen.container.querySelector('.app-icon')).not.toBeNull();
     expect(screen.container.querySelector('img')).toBeNull();
+  });
+
+  it('in a long list, shows its own address lazily and stores the copy once it has loaded', async () => {
+    const url = `${servedPhoto}?n=${crypto.randomUUID()}`;
+    const screen = await render(<AppNetworkImage url={url} width={48} height={48} loading="lazy" />);
+    const img = await loadedPhoto(screen.container);
+    expect([img.getAttribute('src'), img.loading, img.fetchPriority]).toEqual([url, 'lazy', 'auto']);
+    await expect.poll(async () => (await (await caches.open(cacheName)).match(url)) !== undefined).toBe(true);
+  });
+
+  it("fetches a screen's first photo ahead of others, at once", async () => {
+    const url = `${servedPhoto}?n=${crypto.randomUUID()}`;
+    const screen = await render(
+      <AppNetworkImage url={url} width={48} height={48} loading="eager" priority />,
+    );
+    const img = await loadedPhoto(screen.container);
+    expect([img.getAttribute('src'), img.loading, img.fetchPriority]).toEqual([url, 'eager', 'high']);
+  });
+
+  it('in a long list, shows the stored copy when its address cannot be reached', async () => {
+    const url = unreachable('list');
+    await storePhoto(url, 200, 100);
+    const screen = await render(<AppNetworkImage url={url} width={48} height={48} loading="lazy" />);
+    const img = await loadedPhoto(screen.container);
+    expect(img.src).toMatch(/^blob:/);
   });
 });

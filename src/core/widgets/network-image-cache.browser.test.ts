@@ -1,7 +1,7 @@
 // The bounds of the network image cache in a real browser: Cache Storage keeps at most
 // maxStoredImages copies and drops the oldest first; decoded object URLs that have gone idle are kept
-// only up to a few dozen, the oldest revoked first.
-import { beforeEach, describe, expect, it } from 'vitest';
+// only up to a few dozen, the oldest revoked first; the store is opened once, not once per photo.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { acquireImage, maxStoredImages, peekImage, releaseImage } from './network-image-cache';
 
 const cacheName = 'quorvane-images-v1';
@@ -85,5 +85,18 @@ describe('network image cache bounds', () => {
     expect(peekImage(kept, null)).toBe(src);
     expect(await alive(src)).toBe(true);
     releaseImage(kept, null);
+  });
+
+  it('opens Cache Storage at most once however many photos it serves', async () => {
+    const urls = Array.from({ length: 5 }, (_, i) => served(`once=${i}`));
+    await storeCopies(urls);
+    const opens = vi.spyOn(caches, 'open');
+    try {
+      for (const url of urls) await acquireImage(url, null);
+      expect(opens.mock.calls.length).toBeLessThanOrEqual(1);
+    } finally {
+      opens.mockRestore();
+      for (const url of urls) releaseImage(url, null);
+    }
   });
 });

@@ -30,12 +30,10 @@ export function PressScale({ children, scale = 0.95, className, style }: PressSc
   const [pressed, setPressed] = useState(false);
   const stopWatching = useRef<(() => void) | null>(null);
 
-  useEffect(() => () => stopWatching.current?.(), []);
+  // One effect (a list mounts one per card): a press is let go when motion becomes reduced and on unmount.
   useEffect(() => {
-    if (reduceMotion) {
-      stopWatching.current?.();
-      setPressed(false);
-    }
+    if (reduceMotion) setPressed(false);
+    return () => stopWatching.current?.();
   }, [reduceMotion]);
 
   const onPointerDown = (e: ReactPointerEvent) => {

@@ -1,5 +1,7 @@
-import { useMemo, useRef } from 'react';
+import { useCallback, useDeferredValue, useMemo, useRef } from 'react';
 import { usePageShown } from '#core/router/page-lifetime-context.ts';
+import { Routes } from '#core/router/routes.ts';
+import { useRouter } from '#core/router/use-router.ts';
 import { icon } from '#core/utils/icon-ref.ts';
 import { AppIcon } from '#core/widgets/app-icon.tsx';
 import { EmptyState } from '#core/widgets/empty-state.tsx';
@@ -17,6 +19,9 @@ import { HostelTile } from './hostel-tile';
 /** The tiles of the first two rows, seen as the page opens: their photos are the page's first paints. */
 const firstTiles = 4;
 
+/** Tiles drawn with the page: its first screen and a row. */
+const tilesAtOnce = 8;
+
 const check = icon('check');
 const filterOff = icon('filter_alt_off');
 
@@ -29,8 +34,14 @@ export type HostelCategoryGridProps = {
 /** The count, the quick filter chips and the two-column grid of what passes them. */
 export function HostelCategoryGrid({ category, filters, onChange }: HostelCategoryGridProps) {
   const shown = useMemo(() => applyQuickFilters(category.hostels, filters), [category, filters]);
+  // Two hundred tiles drawn at once held the page for one long task: the first screen comes with the
+  // page, the whole grid (again after a chip changes it) in a render React splits into short slices,
+  // the page staying free meanwhile.
+  const tiles = useDeferredValue(shown, shown.slice(0, tilesAtOnce));
+  const router = useRouter();
+  const open = useCallback((id: number) => void router.push(Routes.hostelDetail(id)), [router]);
   const grid = useRef<HTMLUListElement>(null);
-  useRenderAhead(grid, '.hostel-tile', usePageShown(), shown);
+  useRenderAhead(grid, '.hostel-tile', usePageShown(), tiles);
   return (
     <>
       <p className="hostel-category-screen__count">{hostelCount(shown.length)}</p>
@@ -56,9 +67,9 @@ export function HostelCategoryGrid({ category, filters, onChange }: HostelCatego
         <EmptyState title="No match" subtitle="No hostel here fits those filters." icon={filterOff} />
       ) : (
         <ul ref={grid} className="hostel-category-screen__grid" aria-label={category.title}>
-          {shown.map((hostel, index) => (
+          {tiles.map((hostel, index) => (
             <li key={hostel.id}>
-              <HostelTile hostel={hostel} first={index < firstTiles} />
+              <HostelTile hostel={hostel} onOpen={open} first={index < firstTiles} />
             </li>
           ))}
         </ul>

@@ -1,4 +1,5 @@
-import { AppIcon } from '#core/widgets/app-icon.tsx';
+import { GlyphSvg } from '#core/widgets/glyph-svg.tsx';
+import { useIconGlyphs } from '#core/widgets/use-icon-glyphs.ts';
 import type { Hostel } from '../domain/hostel';
 import './hostel-facts-line.css';
 import { hostelTexts } from './hostel-texts';
@@ -13,6 +14,8 @@ export type HostelFactsLineProps = {
 /** Rating, view count and listing date of a hostel, each present only when known. */
 export function HostelFactsLine({ hostel, variant, className }: HostelFactsLineProps) {
   const { facts } = hostelTexts(hostel);
+  // One look-up for the line's icons: a grid draws two hundred of these lines.
+  const glyphs = useIconGlyphs();
   if (facts.length === 0) return null;
   const full = variant === 'full';
   return (
@@ -23,7 +26,7 @@ export function HostelFactsLine({ hostel, variant, className }: HostelFactsLineP
         const text = full ? fact.full : fact.compact;
         return (
           <span key={fact.key} className="hostel-facts-line__fact">
-            <AppIcon icon={fact.glyph} size={13} color="#00D084" />
+            <GlyphSvg glyph={glyphs?.of(fact.glyph) ?? null} className="hostel-facts-line__icon" />
             {text === fact.label ? (
               <span>{text}</span>
             ) : (

@@ -17,9 +17,11 @@ export function hostelDetailLine(hostel: Hostel): string | null {
 export const viewCount = (views: number): string => `${views} ${views === 1 ? 'view' : 'views'}`;
 
 const monthShort = new Intl.DateTimeFormat('en-US', { month: 'short' });
+/** The twelve short month names, formatted once: a grid of tiles asked for two hundred of them. */
+const monthNames = Array.from({ length: 12 }, (_, month) => monthShort.format(new Date(2000, month, 1)));
 
 /** The pattern "d MMM" in local time, e.g. "5 Jun". */
-export const dayAndMonth = (date: Date): string => `${date.getDate()} ${monthShort.format(date)}`;
+export const dayAndMonth = (date: Date): string => `${date.getDate()} ${monthNames[date.getMonth()]}`;
 
 /** The rating with one decimal, e.g. "4.0". */
 export const ratingText = (rating: number): string => rating.toFixed(1);

@@ -1,6 +1,4 @@
 import { memo } from 'react';
-import { Routes } from '#core/router/routes.ts';
-import { useRouter } from '#core/router/use-router.ts';
 import { AppNetworkImage } from '#core/widgets/app-network-image.tsx';
 import { PressScale } from '#core/widgets/press-scale.tsx';
 import type { Hostel } from '../domain/hostel';
@@ -10,6 +8,8 @@ import { hostelTexts } from './hostel-texts';
 
 export type HostelTileProps = {
   hostel: Hostel;
+  /** Opens the hostel page; the grid gives every tile the same one. */
+  onOpen: (id: number) => void;
   /** Among the first tiles seen: its photo is fetched at once and first; the others as they near the screen. */
   first?: boolean;
 };
@@ -18,16 +18,11 @@ export type HostelTileProps = {
  * One hostel of the category grid: the photo with a dark band of name, price and facts. Drawn again
  * only when its hostel changes: the grid holds up to two hundred of them.
  */
-export const HostelTile = memo(function HostelTile({ hostel, first = false }: HostelTileProps) {
-  const router = useRouter();
+export const HostelTile = memo(function HostelTile({ hostel, onOpen, first = false }: HostelTileProps) {
   const { price } = hostelTexts(hostel);
   return (
     <PressScale scale={0.95} className="hostel-tile-press">
-      <button
-        type="button"
-        className="hostel-tile"
-        onClick={() => void router.push(Routes.hostelDetail(hostel.id))}
-      >
+      <button type="button" className="hostel-tile" onClick={() => onOpen(hostel.id)}>
         <AppNetworkImage
           url={hostel.image}
           cacheWidth={500}
