@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './scripts/chromium-path.ts';
 
-const apiPort = 8797;
-const appPort = 4183;
+// Fixed by default; a second checkout running its own end-to-end suite beside this one picks others.
+const apiPort = Number(process.env.E2E_API_PORT ?? 8797);
+const appPort = Number(process.env.E2E_APP_PORT ?? 4183);
 
 export default defineConfig({
   testDir: 'e2e',
