@@ -51,6 +51,28 @@ const probes: Probe[] = [
     spec: '../../auth/presentation/sign-in-gate/use-require-auth',
     refused: false,
   },
+  // messages' one entry for listing pages, and the home feature like every other
+  {
+    from: 'src/features/hostels/presentation',
+    spec: '#features/messages/presentation/start-chat.ts',
+    refused: false,
+  },
+  {
+    from: 'src/features/hostels/presentation',
+    spec: '#features/messages/presentation/chat-screen.tsx',
+    refused: true,
+  },
+  { from: 'src/features/hostels/domain', spec: '#features/home/domain/feed-item.ts', refused: false },
+  {
+    from: 'src/features/hostels/presentation',
+    spec: '#features/home/presentation/home-screen.tsx',
+    refused: true,
+  },
+  {
+    from: 'src/features/home/presentation',
+    spec: '#features/hostels/data/recent-hostels-provider.ts',
+    refused: false,
+  },
   // a feature's own layers, and the app, which composes every feature
   { from: 'src/features/hostels/presentation', spec: '../data/hostels-repository', refused: false },
   { from: 'src/app', spec: '../features/auth/presentation/sign-in/sign-in-form', refused: false },
