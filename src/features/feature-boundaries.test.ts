@@ -99,6 +99,22 @@ const probes: Probe[] = [
   { from: 'src/core/router', spec: '../../features/auth/data/auth-notifier', refused: true },
   { from: 'src/core/router', spec: '../../app/screen-table', refused: true },
   { from: 'src/core/router', spec: '../../features/auth/data/auth-notifier', refused: false, test: true },
+  // the campus feed: the comments block is the one screen part that other features place
+  { from: 'src/features/articles/presentation', spec: '../../home/data/home-repository', refused: true },
+  {
+    from: 'src/features/events/presentation',
+    spec: '../../articles/presentation/article-card',
+    refused: true,
+  },
+  { from: 'src/features/events/data', spec: '../../comments/data/comment-store', refused: true },
+  { from: 'src/features/home/presentation', spec: '../../news/data/news-repository', refused: true },
+  {
+    from: 'src/features/events/presentation',
+    spec: '#features/comments/presentation/comments-section.tsx',
+    refused: false,
+  },
+  { from: 'src/features/events/domain', spec: '#features/comments/domain/comment.ts', refused: false },
+  { from: 'src/features/home/presentation', spec: '#features/home/data/home-notifier.ts', refused: false },
   // platform: ports only, never a plugin or an implementation
   { from: 'src/features/hostels/presentation', spec: '@capacitor/network', refused: true },
   { from: 'src/features/auth/data', spec: '../../../platform/biometric/biometric-native', refused: true },

@@ -50,6 +50,7 @@ import boltRounded from '@material-symbols/svg-400/rounded/bolt-fill.svg?raw';
 import bookRounded from '@material-symbols/svg-400/rounded/book-fill.svg?raw';
 import brokenImageRounded from '@material-symbols/svg-400/rounded/broken_image-fill.svg?raw';
 import calendarTodayRounded from '@material-symbols/svg-400/rounded/calendar_today-fill.svg?raw';
+import campaignRounded from '@material-symbols/svg-400/rounded/campaign-fill.svg?raw';
 import chatBubbleRounded from '@material-symbols/svg-400/rounded/chat_bubble-fill.svg?raw';
 import checkRounded from '@material-symbols/svg-400/rounded/check-fill.svg?raw';
 import chevronRightRounded from '@material-symbols/svg-400/rounded/chevron_right-fill.svg?raw';
@@ -57,6 +58,7 @@ import closeRounded from '@material-symbols/svg-400/rounded/close-fill.svg?raw';
 import compareArrowsRounded from '@material-symbols/svg-400/rounded/compare_arrows-fill.svg?raw';
 import computerRounded from '@material-symbols/svg-400/rounded/computer-fill.svg?raw';
 import downloadRounded from '@material-symbols/svg-400/rounded/download-fill.svg?raw';
+import eventRounded from '@material-symbols/svg-400/rounded/event-fill.svg?raw';
 import favoriteRounded from '@material-symbols/svg-400/rounded/favorite-fill.svg?raw';
 import fenceRounded from '@material-symbols/svg-400/rounded/fence-fill.svg?raw';
 import filterAltOffRounded from '@material-symbols/svg-400/rounded/filter_alt_off-fill.svg?raw';
@@ -107,6 +109,8 @@ const googleG: Glyph = {
 
 /** The Material Symbols files' text by "style/name". */
 const materialFiles: Readonly<Record<string, string>> = {
+  'rounded/campaign': campaignRounded,
+  'rounded/event': eventRounded,
   'outlined/new_label': newLabelOutlined,
   'rounded/wifi': wifiRounded,
   'outlined/water_drop': waterDropOutlined,

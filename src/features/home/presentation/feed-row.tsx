@@ -1,0 +1,62 @@
+import { memo } from 'react';
+import { useRouter } from '#core/router/use-router.ts';
+import { AppIcon } from '#core/widgets/app-icon.tsx';
+import { AppNetworkImage } from '#core/widgets/app-network-image.tsx';
+import { PressScale } from '#core/widgets/press-scale.tsx';
+import type { FeedItem } from '../domain/feed-item';
+import { iconForType } from '../domain/icon-for-type';
+import { routeForFeedItem } from '../domain/route-for-feed-item';
+import { sentenceCase } from '../domain/sentence-case';
+import './feed-row.css';
+
+export type FeedRowProps = {
+  items: readonly FeedItem[];
+  /** Names the strip for screen readers (its section's heading). */
+  label?: string;
+};
+
+/** A horizontal strip of content cards; each card opens its item's page over the current one. */
+export function FeedRow({ items, label }: FeedRowProps) {
+  const router = useRouter();
+  const open = (item: FeedItem) => void router.push(routeForFeedItem(item));
+  return (
+    <ul className="feed-row" aria-label={label}>
+      {items.map((item) => (
+        <li key={`${item.type}/${item.id}`} className="feed-row__slot">
+          <FeedCard item={item} onOpen={open} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+const FeedCard = memo(function FeedCard({
+  item,
+  onOpen,
+}: {
+  item: FeedItem;
+  onOpen: (item: FeedItem) => void;
+}) {
+  const title = sentenceCase(item.title);
+  return (
+    <PressScale scale={0.95} className="feed-card-press">
+      <button type="button" className="feed-card" onClick={() => onOpen(item)}>
+        {item.image ? (
+          <AppNetworkImage
+            url={item.image}
+            height={72}
+            fit="cover"
+            cacheWidth={500}
+            className="feed-card__image"
+          />
+        ) : (
+          <span className="feed-card__band">
+            <AppIcon icon={iconForType(item.type)} size={30} />
+          </span>
+        )}
+        <span className="feed-card__title">{title}</span>
+        {item.subtitle !== null && <span className="feed-card__subtitle">{item.subtitle}</span>}
+      </button>
+    </PressScale>
+  );
+});
