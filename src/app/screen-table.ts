@@ -69,7 +69,10 @@ export const screenTable: ScreenTable = {
       import('#features/notifications/presentation/activity-screen.tsx').then((m) => ({
         default: m.ActivityScreen,
       })),
-    blockedPeople: null,
+    blockedPeople: () =>
+      import('#features/community/presentation/safety/blocked-people-screen.tsx').then((m) => ({
+        default: m.BlockedPeopleScreen,
+      })),
     changePassword: null,
     conversations: null,
     chat: null,

@@ -5,6 +5,7 @@
 import accountBalanceOutlined from '@material-symbols/svg-400/outlined/account_balance.svg?raw';
 import apartmentOutlined from '@material-symbols/svg-400/outlined/apartment.svg?raw';
 import bathtubOutlined from '@material-symbols/svg-400/outlined/bathtub.svg?raw';
+import blockOutlined from '@material-symbols/svg-400/outlined/block.svg?raw';
 import chairOutlined from '@material-symbols/svg-400/outlined/chair.svg?raw';
 import chatBubbleOutlined from '@material-symbols/svg-400/outlined/chat_bubble.svg?raw';
 import checkCircleOutlined from '@material-symbols/svg-400/outlined/check_circle.svg?raw';
@@ -12,8 +13,10 @@ import checklistOutlined from '@material-symbols/svg-400/outlined/checklist.svg?
 import deleteOutlined from '@material-symbols/svg-400/outlined/delete.svg?raw';
 import directionsBusOutlined from '@material-symbols/svg-400/outlined/directions_bus.svg?raw';
 import engineeringOutlined from '@material-symbols/svg-400/outlined/engineering.svg?raw';
+import errorOutlined from '@material-symbols/svg-400/outlined/error.svg?raw';
 import favoriteOutlined from '@material-symbols/svg-400/outlined/favorite.svg?raw';
 import fitnessCenterOutlined from '@material-symbols/svg-400/outlined/fitness_center.svg?raw';
+import flagOutlined from '@material-symbols/svg-400/outlined/flag.svg?raw';
 import forumOutlined from '@material-symbols/svg-400/outlined/forum.svg?raw';
 import homeOutlined from '@material-symbols/svg-400/outlined/home.svg?raw';
 import localFireDepartmentOutlined from '@material-symbols/svg-400/outlined/local_fire_department.svg?raw';
@@ -84,6 +87,7 @@ import refreshRounded from '@material-symbols/svg-400/rounded/refresh-fill.svg?r
 import schoolRounded from '@material-symbols/svg-400/rounded/school-fill.svg?raw';
 import searchOffRounded from '@material-symbols/svg-400/rounded/search_off-fill.svg?raw';
 import searchRounded from '@material-symbols/svg-400/rounded/search-fill.svg?raw';
+import sendRounded from '@material-symbols/svg-400/rounded/send-fill.svg?raw';
 import shareRounded from '@material-symbols/svg-400/rounded/share-fill.svg?raw';
 import starRounded from '@material-symbols/svg-400/rounded/star-fill.svg?raw';
 import storefrontRounded from '@material-symbols/svg-400/rounded/storefront-fill.svg?raw';
@@ -199,6 +203,10 @@ const materialFiles: Readonly<Record<string, string>> = {
   'outlined/person': personOutlined,
   'rounded/person': personRounded,
   'rounded/picture_as_pdf': pictureAsPdfRounded,
+  'outlined/flag': flagOutlined,
+  'outlined/block': blockOutlined,
+  'outlined/error': errorOutlined,
+  'rounded/send': sendRounded,
 };
 
 /** Path data by "style/name", e.g. "rounded/image". */
