@@ -1,5 +1,6 @@
 import { localNotificationsProvider } from '#core/alerts/local-notifications-provider.ts';
 import { soundPlayerFactoryProvider } from '#core/alerts/sound-player-provider.ts';
+import { mediaPortProvider } from '#core/media/media-service-provider.ts';
 import { filePortProvider, secureStoreProvider } from '#core/platform/platform-providers.ts';
 import { storeBridgeProvider } from '#core/prompts/store-bridge-provider.ts';
 import { type Override, override } from '#core/providers/override.ts';
@@ -27,6 +28,8 @@ import { defaultLauncherPort } from '#platform/launcher/launcher-default.ts';
 import type { LauncherPort } from '#platform/launcher/launcher-port.ts';
 import { defaultLocalNotifications } from '#platform/local-notifications/local-notifications-default.ts';
 import type { LocalNotificationsPort } from '#platform/local-notifications/local-notifications-port.ts';
+import { defaultMediaPort } from '#platform/media/media-default.ts';
+import type { MediaPort } from '#platform/media/media-port.ts';
 import { defaultNetworkPort } from '#platform/network/network-default.ts';
 import type { NetworkPort } from '#platform/network/network-port.ts';
 import { defaultPush } from '#platform/push/push-default.ts';
@@ -51,6 +54,7 @@ export type PlatformBindings = {
   readonly biometric: BiometricPort;
   readonly launcher: LauncherPort;
   readonly localNotifications: LocalNotificationsPort;
+  readonly media: MediaPort;
   readonly network: NetworkPort;
   readonly push: PushPort;
   readonly share: SharePort;
@@ -71,6 +75,7 @@ export async function choosePlatform(): Promise<PlatformBindings> {
     biometric: defaultBiometricPort(),
     launcher: defaultLauncherPort(),
     localNotifications: defaultLocalNotifications(),
+    media: defaultMediaPort(),
     network: defaultNetworkPort(),
     push: defaultPush(),
     share: defaultSharePort(),
@@ -90,6 +95,7 @@ export function platformOverrides(platform: PlatformBindings): Override[] {
     override(biometricPortProvider, platform.biometric),
     override(launcherPortProvider, platform.launcher),
     override(localNotificationsProvider, platform.localNotifications),
+    override(mediaPortProvider, platform.media),
     override(networkPortProvider, platform.network),
     override(pushPlatformProvider, platform.push),
     override(sharePortProvider, platform.share),

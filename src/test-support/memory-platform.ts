@@ -9,6 +9,7 @@ import { BiometricMemory } from '#platform/biometric/biometric-memory.ts';
 import { MemoryFilePort } from '#platform/files/file-memory.ts';
 import { LauncherMemory } from '#platform/launcher/launcher-memory.ts';
 import { LocalNotificationsMemory } from '#platform/local-notifications/local-notifications-memory.ts';
+import { MediaMemory } from '#platform/media/media-memory.ts';
 import { NetworkMemory } from '#platform/network/network-memory.ts';
 import { PushMemory } from '#platform/push/push-memory.ts';
 import { SecureStoreMemory } from '#platform/secure-store/secure-store-memory.ts';
@@ -28,6 +29,7 @@ export function memoryPlatform(parts: Partial<PlatformBindings> = {}): PlatformB
     biometric: new BiometricMemory(),
     launcher: new LauncherMemory(),
     localNotifications: new LocalNotificationsMemory(),
+    media: new MediaMemory(),
     network: new NetworkMemory(),
     push: new PushMemory(),
     share: new ShareMemory(),

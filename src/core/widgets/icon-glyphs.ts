@@ -44,6 +44,7 @@ import videocamOutlined from '@material-symbols/svg-400/outlined/videocam.svg?ra
 import visibilityOutlined from '@material-symbols/svg-400/outlined/visibility.svg?raw';
 import waterDropOutlined from '@material-symbols/svg-400/outlined/water_drop.svg?raw';
 import wifiOutlined from '@material-symbols/svg-400/outlined/wifi.svg?raw';
+import addAPhotoRounded from '@material-symbols/svg-400/rounded/add_a_photo-fill.svg?raw';
 import apartmentRounded from '@material-symbols/svg-400/rounded/apartment-fill.svg?raw';
 import arrowBackRounded from '@material-symbols/svg-400/rounded/arrow_back-fill.svg?raw';
 import arrowDropDownRounded from '@material-symbols/svg-400/rounded/arrow_drop_down-fill.svg?raw';
@@ -81,6 +82,8 @@ import mobileArrowDownRounded from '@material-symbols/svg-400/rounded/mobile_arr
 import notificationsRounded from '@material-symbols/svg-400/rounded/notifications-fill.svg?raw';
 import openInNewRounded from '@material-symbols/svg-400/rounded/open_in_new-fill.svg?raw';
 import personRounded from '@material-symbols/svg-400/rounded/person-fill.svg?raw';
+import photoCameraRounded from '@material-symbols/svg-400/rounded/photo_camera-fill.svg?raw';
+import photoLibraryRounded from '@material-symbols/svg-400/rounded/photo_library-fill.svg?raw';
 import pictureAsPdfRounded from '@material-symbols/svg-400/rounded/picture_as_pdf-fill.svg?raw';
 import powerRounded from '@material-symbols/svg-400/rounded/power-fill.svg?raw';
 import refreshRounded from '@material-symbols/svg-400/rounded/refresh-fill.svg?raw';
@@ -115,6 +118,9 @@ const googleG: Glyph = {
 const materialFiles: Readonly<Record<string, string>> = {
   'rounded/campaign': campaignRounded,
   'rounded/event': eventRounded,
+  'rounded/photo_library': photoLibraryRounded,
+  'rounded/photo_camera': photoCameraRounded,
+  'rounded/add_a_photo': addAPhotoRounded,
   'outlined/new_label': newLabelOutlined,
   'rounded/wifi': wifiRounded,
   'outlined/water_drop': waterDropOutlined,

@@ -1,0 +1,79 @@
+import { IonButton } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import Cropper, { type Area, type Point } from 'react-easy-crop';
+import { icon } from '#core/utils/icon-ref.ts';
+import { AppIcon } from '#core/widgets/app-icon.tsx';
+import { AppScaffold } from '#core/widgets/app-scaffold.tsx';
+import type { PixelArea } from '#platform/media/media-port.ts';
+import './crop-photo-screen.css';
+
+/** The crop screen's title, which also names its dialog. */
+export const cropPhotoTitle = 'Crop photo';
+
+const closeIcon = icon('close');
+
+export type CropPhotoScreenProps = {
+  image: Blob;
+  /** Closes the screen with the chosen square, or with null. */
+  onClose: (area: PixelArea | null) => void;
+};
+
+/** A square frame over the photo: drag to move it, pinch or slide to zoom. */
+export function CropPhotoScreen({ image, onClose }: CropPhotoScreenProps) {
+  const [url, setUrl] = useState<string | null>(null);
+  const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
+  const [zoom, setZoom] = useState(1);
+  const [area, setArea] = useState<Area | null>(null);
+
+  useEffect(() => {
+    const made = URL.createObjectURL(image);
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [image]);
+
+  return (
+    <AppScaffold
+      title={cropPhotoTitle}
+      leading={
+        <IonButton aria-label="Cancel" title="Cancel" onClick={() => onClose(null)}>
+          <AppIcon icon={closeIcon} slot="icon-only" />
+        </IonButton>
+      }
+      actions={
+        <IonButton strong disabled={!area} onClick={() => area && onClose(area)}>
+          Done
+        </IonButton>
+      }
+      body={
+        <div className="crop-photo">
+          <div className="crop-photo-area">
+            {url && (
+              <Cropper
+                image={url}
+                crop={crop}
+                zoom={zoom}
+                aspect={1}
+                cropShape="rect"
+                showGrid
+                onCropChange={setCrop}
+                onZoomChange={setZoom}
+                onCropComplete={(_, pixels) => setArea(pixels)}
+              />
+            )}
+          </div>
+          <label className="crop-photo-zoom">
+            <span>Zoom</span>
+            <input
+              type="range"
+              min={1}
+              max={3}
+              step={0.01}
+              value={zoom}
+              onChange={(event) => setZoom(Number(event.target.value))}
+            />
+          </label>
+        </div>
+      }
+    />
+  );
+}
