@@ -6,12 +6,15 @@ import { communityUploadLimits } from './community/community-rules';
 import { createDemoData, type DemoData, type DemoOptions } from './demo-data';
 import { errorAnswer, notFoundAnswer } from './http';
 import { appInfoRoutes } from './routes/app-info';
+import { articleRoutes } from './routes/articles';
 import { authRoutes } from './routes/auth';
 import { badgeRoutes } from './routes/badges';
 import { demoHookRoutes } from './routes/demo-hooks';
+import { homeRoutes } from './routes/home';
 import { hostelRoutes } from './routes/hostels';
 import { mediaRoutes } from './routes/media';
 import { messageRoutes } from './routes/messages';
+import { newsRoutes } from './routes/news';
 import { notificationRoutes } from './routes/notifications';
 import { resourceRoutes } from './routes/resources';
 import { reviewRoutes } from './routes/reviews';
@@ -58,6 +61,9 @@ const endpointFamilies: readonly ((data: DemoData) => Hono)[] = [
   messageRoutes,
   communityRoutes,
   searchRoutes,
+  homeRoutes,
+  articleRoutes,
+  newsRoutes,
 ];
 
 /**

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { Hono } from 'hono';
 import type { DemoData } from '../demo-data';
+import { feedPicturePng } from '../fixtures/feed-picture';
 import { hostelPhotoPng } from '../fixtures/hostel-photo';
 import { notFoundAnswer } from '../http';
 
@@ -43,6 +44,21 @@ export function mediaRoutes(data: DemoData): Hono {
     const headers = { 'Cache-Control': 'public, max-age=86400', ETag: etag };
     if (matches(c.req.header('If-None-Match'), etag)) return c.body(null, 304, headers);
     return c.body(bytes, 200, { ...headers, 'Content-Type': 'image/png' });
+  });
+  // The placeholder pictures of articles, news, events and partners: /media/feed/<n>.png, n from 1 to 9.
+  app.get('/media/feed/:file', (c) => {
+    const match = /^([1-9])\.png$/.exec(c.req.param('file'));
+    if (!match) return notFoundAnswer(c);
+    const key = `feed-${match[1]}`;
+    let found = drawn.get(key);
+    if (!found) {
+      const bytes = feedPicturePng(Number(match[1]));
+      found = { bytes, etag: `"${createHash('sha1').update(bytes).digest('base64url')}"` };
+      drawn.set(key, found);
+    }
+    const headers = { 'Cache-Control': 'public, max-age=86400', ETag: found.etag };
+    if (matches(c.req.header('If-None-Match'), found.etag)) return c.body(null, 304, headers);
+    return c.body(found.bytes, 200, { ...headers, 'Content-Type': 'image/png' });
   });
   return app;
 }

@@ -99,6 +99,7 @@ import visibilityOffRounded from '@material-symbols/svg-400/rounded/visibility_o
 import visibilityRounded from '@material-symbols/svg-400/rounded/visibility-fill.svg?raw';
 import wifiRounded from '@material-symbols/svg-400/rounded/wifi-fill.svg?raw';
 import workRounded from '@material-symbols/svg-400/rounded/work-fill.svg?raw';
+import sendRounded from '@material-symbols/svg-400/rounded/send-fill.svg?raw';
 import { type Glyph, materialGlyph } from './glyph';
 
 /** The multicoloured "G" of Google sign-in; it is no Material Symbol, so it is drawn here. */
@@ -116,6 +117,7 @@ const googleG: Glyph = {
 
 /** The Material Symbols files' text by "style/name". */
 const materialFiles: Readonly<Record<string, string>> = {
+  'rounded/send': sendRounded,
   'rounded/campaign': campaignRounded,
   'rounded/event': eventRounded,
   'rounded/photo_library': photoLibraryRounded,
