@@ -50,6 +50,7 @@ export default defineConfig({
             'react-virtuoso',
             'axios',
             'vitest-browser-react',
+            '@embedpdf/pdfium',
           ],
         },
         test: {

@@ -3,8 +3,10 @@ import { runBoxBench } from './box-bench.ts';
 import { runCatalogueBench } from './catalogue-bench.ts';
 import { runCategoriesBench } from './categories-bench.ts';
 import { runChatMergeBench } from './chat-merge-bench.ts';
+import { runPdfBench } from './pdf-bench.ts';
 
 await runBoxBench();
 await runCategoriesBench();
 await runCatalogueBench();
 await runChatMergeBench();
+await runPdfBench();

@@ -115,5 +115,5 @@ export function writePdf(doc: PdfDocument): Uint8Array {
   for (const offset of offsets) out += `${String(offset).padStart(10, '0')} 00000 n \n`;
   out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R /Info 5 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
   // One byte per character: every text was reduced to Latin-1, so lengths and offsets are byte counts.
-  return new Uint8Array(Buffer.from(out, 'latin1'));
+  return Uint8Array.from(out, (ch) => ch.charCodeAt(0));
 }

@@ -1,6 +1,7 @@
 import { localNotificationsProvider } from '#core/alerts/local-notifications-provider.ts';
 import { soundPlayerFactoryProvider } from '#core/alerts/sound-player-provider.ts';
 import { mediaPortProvider } from '#core/media/media-service-provider.ts';
+import { pdfEngineProvider } from '#core/pdf/pdf-engine-provider.ts';
 import { filePortProvider, secureStoreProvider } from '#core/platform/platform-providers.ts';
 import { storeBridgeProvider } from '#core/prompts/store-bridge-provider.ts';
 import { type Override, override } from '#core/providers/override.ts';
@@ -32,6 +33,7 @@ import { defaultMediaPort } from '#platform/media/media-default.ts';
 import type { MediaPort } from '#platform/media/media-port.ts';
 import { defaultNetworkPort } from '#platform/network/network-default.ts';
 import type { NetworkPort } from '#platform/network/network-port.ts';
+import { defaultPdfEngine, type StartablePdfEngine } from '#platform/pdf/pdf-engine-default.ts';
 import { defaultPush } from '#platform/push/push-default.ts';
 import type { PushPort } from '#platform/push/push-port.ts';
 import { defaultSecureStore } from '#platform/secure-store/secure-store-default.ts';
@@ -60,6 +62,8 @@ export type PlatformBindings = {
   readonly share: SharePort;
   readonly storeBridge: StoreBridge;
   readonly sounds: SoundPlayerFactory;
+  /** PDFium in a worker of its own, loaded on first need or when start-up starts it. */
+  readonly pdf: StartablePdfEngine;
 };
 
 /** Chooses each platform facility once: the Android shell's plugins, or the browser's APIs. */
@@ -81,6 +85,7 @@ export async function choosePlatform(): Promise<PlatformBindings> {
     share: defaultSharePort(),
     storeBridge: defaultStoreBridge(),
     sounds: () => new SoundPlayerWeb(),
+    pdf: defaultPdfEngine(),
   };
 }
 
@@ -101,5 +106,6 @@ export function platformOverrides(platform: PlatformBindings): Override[] {
     override(sharePortProvider, platform.share),
     override(storeBridgeProvider, platform.storeBridge),
     override(soundPlayerFactoryProvider, platform.sounds),
+    override(pdfEngineProvider, platform.pdf),
   ];
 }

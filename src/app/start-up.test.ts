@@ -6,6 +6,7 @@ import type { AnalyticsService } from '#core/analytics/analytics-service.ts';
 import { NoopAnalytics } from '#core/analytics/noop-analytics.ts';
 import { AppConfig, appConfigProvider } from '#core/config/app-config.ts';
 import { downloadsFolderProvider } from '#core/downloads/download-providers.ts';
+import { pdfEngineProvider } from '#core/pdf/pdf-engine-provider.ts';
 import { splashMinDurationProvider } from '#core/router/splash-min-duration-provider.ts';
 import { startRouteProvider } from '#core/router/start-route-provider.ts';
 import { openBox } from '#core/storage/box/open-box.ts';
@@ -15,6 +16,7 @@ import { AppLinksMemory } from '#platform/app-links/app-links-memory.ts';
 import { fileErrors } from '#platform/files/file-errors.ts';
 import { MemoryFilePort } from '#platform/files/file-memory.ts';
 import type { FilePort } from '#platform/files/file-port.ts';
+import { PdfEngineMemory } from '#platform/pdf/pdf-engine-memory.ts';
 import { memoryPlatform } from '#test-support/memory-platform.ts';
 import { settle } from '#test-support/settle.ts';
 import type { PlatformBindings } from './platform-bindings';
@@ -135,6 +137,15 @@ describe('startUp', () => {
     expect(folder.has('downloads/resource-3-notes.pdf')).toBe(true);
     expect(folder.has('downloads/resource-4-slides.pdf.part')).toBe(false);
     expect(await files.list('downloads')).toEqual(['resource-3-notes.pdf']);
+  });
+
+  it('starts the PDF engine without waiting for it, and hands the same engine to the app', async () => {
+    const pdf = new PdfEngineMemory();
+    // An engine whose readiness never comes must not hold start-up.
+    pdf.ready = () => new Promise(() => {});
+    const c = await startUp({ ...platform(), pdf }, reporting());
+    expect(pdf.started).toBe(1);
+    expect(c.get(pdfEngineProvider)).toBe(pdf);
   });
 
   it('runs its steps in order and fixes the run values', async () => {

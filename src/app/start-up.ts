@@ -37,7 +37,7 @@ export const splashSeenMs = 2_200;
 export const firstLaunchSplashMs = 4_200;
 
 /**
- * Start-up after the platform bindings are prepared: edge-to-edge, the settings box, crash and usage
+ * Start-up after the platform bindings are prepared: edge-to-edge, the PDF engine, the settings box, crash and usage
  * reporting, the splash and data-saver flags, then the one container of the run with the values it
  * fixes, and the root's session reactions registered on it. Only what the first frame needs is waited
  * for: the launch link, edge-to-edge and the downloads folder's listing run beside the settings box,
@@ -45,6 +45,8 @@ export const firstLaunchSplashMs = 4_200;
  */
 export async function startUp(platform: PlatformBindings, steps: StartUpSteps): Promise<Container> {
   const edgeToEdge = started(platform.systemUi.edgeToEdge());
+  // The PDF engine compiles in its own worker once the page is idle; the reader and previews wait for it.
+  platform.pdf.start();
   const startRoute = platform.appLinks.launchRoute().catch(() => null);
   const opening = openSettings(platform.files);
   // Queued behind the box's first file operation, so it is done by the time the box is open.

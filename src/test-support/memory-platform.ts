@@ -11,6 +11,7 @@ import { LauncherMemory } from '#platform/launcher/launcher-memory.ts';
 import { LocalNotificationsMemory } from '#platform/local-notifications/local-notifications-memory.ts';
 import { MediaMemory } from '#platform/media/media-memory.ts';
 import { NetworkMemory } from '#platform/network/network-memory.ts';
+import { PdfEngineMemory } from '#platform/pdf/pdf-engine-memory.ts';
 import { PushMemory } from '#platform/push/push-memory.ts';
 import { SecureStoreMemory } from '#platform/secure-store/secure-store-memory.ts';
 import { ShareMemory } from '#platform/share/share-memory.ts';
@@ -35,6 +36,7 @@ export function memoryPlatform(parts: Partial<PlatformBindings> = {}): PlatformB
     share: new ShareMemory(),
     storeBridge: new StoreBridgeMemory(),
     sounds: () => new SoundPlayerMemory(),
+    pdf: new PdfEngineMemory(),
     ...parts,
   };
 }
