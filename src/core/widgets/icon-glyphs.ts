@@ -99,7 +99,6 @@ import visibilityOffRounded from '@material-symbols/svg-400/rounded/visibility_o
 import visibilityRounded from '@material-symbols/svg-400/rounded/visibility-fill.svg?raw';
 import wifiRounded from '@material-symbols/svg-400/rounded/wifi-fill.svg?raw';
 import workRounded from '@material-symbols/svg-400/rounded/work-fill.svg?raw';
-import sendRounded from '@material-symbols/svg-400/rounded/send-fill.svg?raw';
 import { type Glyph, materialGlyph } from './glyph';
 
 /** The multicoloured "G" of Google sign-in; it is no Material Symbol, so it is drawn here. */
@@ -214,7 +213,6 @@ const materialFiles: Readonly<Record<string, string>> = {
   'outlined/flag': flagOutlined,
   'outlined/block': blockOutlined,
   'outlined/error': errorOutlined,
-  'rounded/send': sendRounded,
 };
 
 /** Path data by "style/name", e.g. "rounded/image". */
