@@ -116,6 +116,7 @@ const googleG: Glyph = {
 
 /** The Material Symbols files' text by "style/name". */
 const materialFiles: Readonly<Record<string, string>> = {
+  'rounded/send': sendRounded,
   'rounded/campaign': campaignRounded,
   'rounded/event': eventRounded,
   'rounded/photo_library': photoLibraryRounded,
