@@ -11,7 +11,7 @@ export type ListRun = {
   readonly dataAskedMs: number;
   /** The last hostel list answer's responseEnd: when the data was in. */
   readonly dataInMs: number;
-  /** The first moment the grid held all the category's tiles. */
+  /** The first moment the grid held all the category's tiles, or (kept only near the screen) filled it. */
   readonly tilesInDomMs: number;
   /** A task queued from the next animation frame after that: the frame with the tiles is done. */
   readonly tilesFrameMs: number;
@@ -50,7 +50,8 @@ declare global {
 
 /**
  * Runs in the page before any of its scripts: records every long task, and the moment the category
- * grid holds as many tiles as its count line announces ("200 hostels").
+ * grid holds as many tiles as its count line announces ("200 hostels"), or, when it keeps only the
+ * tiles near the screen, holds tiles past the screen's bottom edge.
  */
 function installProbe(): void {
   const probe: Probe = { longTasks: [], tilesInDomAt: null, tilesFrameAt: null, tiles: 0 };
@@ -69,8 +70,12 @@ function installProbe(): void {
         .exec(document.querySelector('.hostel-category-screen__count')?.textContent ?? '')?.[0]
         ?.replace(/,/g, '') ?? Number.NaN,
     );
-    const tiles = grid.querySelectorAll('.hostel-tile').length;
-    if (tiles === 0 || tiles < announced) return;
+    const drawn = grid.querySelectorAll('.hostel-tile');
+    const tiles = drawn.length;
+    if (tiles === 0) return;
+    // A grid that keeps only the tiles near the screen is mounted once they reach past its bottom.
+    const last = drawn[tiles - 1] as Element;
+    if (tiles < announced && last.getBoundingClientRect().top < window.innerHeight) return;
     observer.disconnect();
     probe.tilesInDomAt = performance.now();
     probe.tiles = tiles;

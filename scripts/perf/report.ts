@@ -83,8 +83,9 @@ function listRows(list: readonly ListRun[]): TableRow[] {
     ['tiles in the grid', String(mid((run) => run.tiles))],
     ['hostel list: first request sent', ms(mid((run) => run.dataAskedMs))],
     ['hostel list: last answer in', ms(mid((run) => run.dataInMs))],
-    ['mount: all tiles in the DOM', runsOf((run) => run.tilesInDomMs)],
+    ['mount: the grid drawn', runsOf((run) => run.tilesInDomMs)],
     ['mount: frame with the tiles done', runsOf((run) => run.tilesFrameMs)],
+    ['mount: from the last answer to that frame', runsOf((run) => run.tilesFrameMs - run.dataInMs)],
     ['long tasks until that frame', taskLine(mount)],
     ['long tasks after it, before scrolling', taskLine(settle)],
     [
@@ -118,8 +119,9 @@ function breakdownRows(label: string, part: TaskBreakdown): TableRow[] {
 
 const notes = [
   'Times on the page clock from navigation start. Mount: the first moment the grid holds as many tiles',
-  'as its count line announces (a MutationObserver); the frame is a task queued from the next animation',
-  'frame after that. Long tasks: PerformanceObserver "longtask" (50 ms or more). Scrolling: mouse-wheel',
+  'as its count line announces, or, for a grid that keeps only the tiles near the screen, tiles past the',
+  "screen's bottom (a MutationObserver); the frame is a task queued from the next animation frame after",
+  'that. Long tasks: PerformanceObserver "longtask" (50 ms or more). Scrolling: mouse-wheel',
   'steps on the list, each waited out until the offset holds for three frames; its long tasks run from',
   'the first step to 1 s of quiet after the last. Lighthouse: default mobile profile (simulated slow 4G,',
   '4x CPU), each figure the median on its own.',

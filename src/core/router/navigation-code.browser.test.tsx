@@ -11,6 +11,7 @@ import { screenTable } from '#app/screen-table.ts';
 import { override } from '#core/providers/override.ts';
 import { MemorySettingsStore } from '#core/storage/memory-settings-store.ts';
 import { settingsStoreProvider } from '#core/storage/settings-store-provider.ts';
+import { startFetchingAhead } from '#core/utils/fetch-ahead.ts';
 import { type MountedNavigator, mountNavigator } from '#test-support/mount-navigator.tsx';
 import { loaded } from '#test-support/test-screens.tsx';
 import { lazyScreen } from './lazy-screen';
@@ -114,6 +115,7 @@ describe('ScreenPrefetch', () => {
   it('fetches every screen’s code in idle moments, so a first visit draws the screen itself', async () => {
     const { held, load } = heldLoader();
     mounted = await mountNavigator({ start: '/home', screens: tableWith(load), overrides });
+    startFetchingAhead();
     const prefetch = await render(
       <Provider store={mounted.container}>
         <ScreenPrefetch />

@@ -1,5 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
+import { fetchAhead } from '#core/utils/fetch-ahead.ts';
 import { prefetchScreen, type ScreenModuleLoader } from './lazy-screen';
 import { errorStatePanel, notFoundPage } from './page-code';
 import { screenTableProvider } from './screen-table-provider';
@@ -17,30 +18,16 @@ function codeToFetch(table: ScreenTable): ScreenModuleLoader<never>[] {
 }
 
 /**
- * After the first screen, fetches the code of every other screen, one module per idle moment, so that
- * a first visit finds it loaded and the navigation does not wait. Mount it once, at the root.
+ * Fetches the code of every screen ahead of need (`fetchAhead`: once the first screen has what it
+ * shows, one module per idle moment), so that a first visit finds it loaded and the navigation does not
+ * wait. Mount it once, at the root.
  */
 export function ScreenPrefetch() {
   const table = useAtomValue(screenTableProvider);
   useEffect(() => {
-    if (typeof requestIdleCallback !== 'function') return;
-    const queue = codeToFetch(table);
-    let idle: number | null = null;
-    let stopped = false;
-    const next = () => {
-      idle = requestIdleCallback(() => {
-        idle = null;
-        const loader = queue.shift();
-        if (!loader) return;
-        void prefetchScreen(loader).then(() => {
-          if (!stopped) next();
-        });
-      });
-    };
-    next();
+    const cancels = codeToFetch(table).map((loader) => fetchAhead(() => prefetchScreen(loader)));
     return () => {
-      stopped = true;
-      if (idle !== null) cancelIdleCallback(idle);
+      for (const cancel of cancels) cancel();
     };
   }, [table]);
   return null;

@@ -1,5 +1,6 @@
 import { type ComponentType, useEffect, useReducer, useRef } from 'react';
 import { debugLog } from '#core/utils/debug-log.ts';
+import { fetchAhead } from '#core/utils/fetch-ahead.ts';
 
 /**
  * A component kept out of the first screen's code (an overlay and the Ionic parts it draws): loaded on
@@ -38,11 +39,10 @@ export class LateComponent<P> {
     return this.#loading;
   }
 
-  /** Loads the code in the next idle moment; gives the way to call that off. */
+  /** Loads the code ahead of need, in an idle moment; gives the way to call that off. */
   loadWhenIdle(): () => void {
-    if (this.#component || typeof requestIdleCallback !== 'function') return () => {};
-    const idle = requestIdleCallback(() => void this.load());
-    return () => cancelIdleCallback(idle);
+    if (this.#component) return () => {};
+    return fetchAhead(() => this.load());
   }
 }
 

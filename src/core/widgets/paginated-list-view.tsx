@@ -11,7 +11,6 @@ import { type Components, Virtuoso } from 'react-virtuoso';
 import type { Paginated } from '#core/api/paginated.ts';
 import { useExternalStore } from '#core/providers/use-external-store.ts';
 import { usePageShown } from '#core/router/page-lifetime-context.ts';
-import { debugLog } from '#core/utils/debug-log.ts';
 import type { IconRef } from '#core/utils/icon-ref.ts';
 import type { EdgeInsets } from './edge-insets';
 import { EmptyState } from './empty-state';
@@ -29,6 +28,7 @@ import { sameReloadKey } from './reload-key';
 import { SkeletonList } from './skeleton-list';
 import { showSnackBar } from './snack-bar';
 import { stateGlyphs } from './state-glyphs';
+import { useScrollHost } from './use-scroll-host';
 import './paginated-list-view.css';
 
 export type PaginatedListViewProps<T> = {
@@ -67,8 +67,6 @@ type RowsContext = {
   retry: () => void;
 };
 
-type ScrollHost = { content: HTMLIonContentElement; scroller: HTMLElement };
-
 /**
  * An endless list over one paged backend collection: the first page behind a skeleton, later pages
  * while scrolling, pull to refresh, and the empty and error panels. It lives inside the screen's
@@ -99,25 +97,7 @@ export function PaginatedListView<T>(props: PaginatedListViewProps<T>) {
   });
 
   const root = useRef<HTMLElement>(null);
-  const [host, setHost] = useState<ScrollHost | null>(null);
-  useEffect(() => {
-    const content = root.current?.closest('ion-content');
-    if (!content) {
-      debugLog('PaginatedListView is not inside an IonContent: it cannot scroll');
-      return;
-    }
-    let live = true;
-    void customElements
-      .whenDefined('ion-content')
-      .then(() => content.getScrollElement())
-      .then((scroller) => {
-        if (live) setHost({ content, scroller });
-      })
-      .catch(() => debugLog('PaginatedListView found no scroll element'));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const host = useScrollHost(root, 'PaginatedListView');
   const scroller = host?.scroller ?? null;
   useEffect(() => {
     if (!scroller) return;

@@ -7,17 +7,18 @@ import { breath } from './splash-timeline';
 export const glowCentreY = 0.44;
 
 /**
- * The full-screen night sky behind the splash: a dark vertical gradient, a green glow that grows in with
- * the intro and breathes with the loop, and the drifting specks.
+ * The night sky behind the splash, a dark vertical gradient: the background of the backdrop's box. It
+ * never changes, so the compositor draws it, where filling it into the canvas again on every frame was
+ * a good part of the splash's frame time on a slow phone.
+ */
+export const backdropSky = 'linear-gradient(#12283b, #0d1b2a 50%, #08121c)';
+
+/**
+ * Over the sky (`backdropSky`), the full screen: a green glow that grows in with the intro and breathes
+ * with the loop, and the drifting specks.
  */
 export const backdropPainter: Painter = (ctx, size, t, p) => {
   const { width: w, height: h } = size;
-  const sky = ctx.createLinearGradient(0, 0, 0, h);
-  sky.addColorStop(0, '#12283b');
-  sky.addColorStop(0.5, '#0d1b2a');
-  sky.addColorStop(1, '#08121c');
-  ctx.fillStyle = sky;
-  ctx.fillRect(0, 0, w, h);
 
   const g = breath(t) * 0.08;
   const radius = w * (0.62 + g) * Math.min(Math.max(p, 0.2), 1);

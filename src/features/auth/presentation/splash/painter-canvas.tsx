@@ -8,13 +8,22 @@ type Props = {
   readonly className?: string;
   /** The most canvas pixels per CSS pixel; soft pictures need fewer than the screen's density. */
   readonly maxPixelRatio?: number;
+  /** A CSS background under the painting, for what never changes (drawn once, not every frame). */
+  readonly background?: string;
 };
 
 /**
  * A canvas that fills its box at the screen's pixel density (or at most `maxPixelRatio`) and repaints
  * only when t, p or its size changed. It is decoration: assistive technology skips it.
  */
-export function PainterCanvas({ painter, t, p, className, maxPixelRatio = Number.POSITIVE_INFINITY }: Props) {
+export function PainterCanvas({
+  painter,
+  t,
+  p,
+  className,
+  maxPixelRatio = Number.POSITIVE_INFINITY,
+  background,
+}: Props) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [size, setSize] = useState<PaintSize | null>(null);
@@ -52,7 +61,7 @@ export function PainterCanvas({ painter, t, p, className, maxPixelRatio = Number
   }, [painter, size, t, p, maxPixelRatio]);
 
   return (
-    <div ref={box} className={className} aria-hidden="true">
+    <div ref={box} className={className} style={background ? { background } : undefined} aria-hidden="true">
       <canvas ref={canvas} className="splash-canvas" />
     </div>
   );

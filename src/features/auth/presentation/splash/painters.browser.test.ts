@@ -1,5 +1,5 @@
 // The splash painters on a real canvas: they draw any frame without throwing (tiny and empty boxes
-// included), and what they draw lands where the frame says: the sky's ends, the breathing glow, an
+// included), and what they draw lands where the frame says: the breathing glow, an
 // empty orbit before it grows in, the comet's head and the satellites at their angles.
 import { describe, expect, it } from 'vitest';
 import { backdropPainter, glowCentreY } from './backdrop-painter';
@@ -47,24 +47,12 @@ describe('backdropPainter', () => {
   const w = 200;
   const h = 400;
 
-  it('fills the screen from the night blue at the top to the darkest blue at the bottom', () => {
-    // At p = 0 the specks are invisible and the glow is small, so the edges show the sky alone.
-    const { pixel } = paint(backdropPainter, w, h, 0, 0);
-    const near = (got: { r: number; g: number; b: number; a: number }, want: number[]) =>
-      expect([got.r, got.g, got.b, got.a].map((v, i) => Math.abs(v - (want[i] ?? 0)))).toSatisfy(
-        (diffs: number[]) => diffs.every((d) => d <= 2),
-      );
-    near(pixel(0, 0), [0x12, 0x28, 0x3b, 255]);
-    near(pixel(0, h / 2), [0x0d, 0x1b, 0x2a, 255]);
-    near(pixel(0, h - 1), [0x08, 0x12, 0x1c, 255]);
-  });
-
   it('glows green around its centre, and the glow widens with the breath', () => {
     const centre = { x: w / 2, y: glowCentreY * h };
     const still = paint(backdropPainter, w, h, 0, 1);
     const deep = paint(backdropPainter, w, h, 0.5, 1);
     const c = still.pixel(centre.x, centre.y);
-    const corner = still.pixel(0, 0); // beyond the glow's radius
+    const corner = still.pixel(0, 0); // beyond the glow's radius: the sky under the canvas shows
     expect(c.g - c.r).toBeGreaterThan(40);
     expect(corner.g - corner.r).toBeLessThan(30);
     // Just beyond the resting radius (0.62 w) and inside the full-breath one (0.70 w).

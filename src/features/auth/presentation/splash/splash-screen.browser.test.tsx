@@ -131,6 +131,10 @@ describe('with reduced motion', () => {
     // t = 0: the bar rests at the left end, the logo glow at its faintest.
     expect(el('.splash-loader-bar').style.transform).toBe('translateX(0px)');
     expect(el('.splash-logo-tile').style.boxShadow).toContain('28px 1px');
+    // The night sky under the painted glow and specks: night blue at the top to the darkest at the bottom.
+    expect(getComputedStyle(el('.splash-backdrop')).backgroundImage).toBe(
+      'linear-gradient(rgb(18, 40, 59), rgb(13, 27, 42) 50%, rgb(8, 18, 28))',
+    );
     expect(frames.pending).toBe(0);
   });
 });

@@ -1,6 +1,9 @@
 import '@fontsource/sora/400.css';
+import { useEffect } from 'react';
+import { usePageScoped } from '#core/router/page-lifetime-context.ts';
 import { useAppTheme } from '#core/theme/use-app-theme.ts';
-import { backdropPainter } from './backdrop-painter';
+import { startFetchingAhead } from '#core/utils/fetch-ahead.ts';
+import { backdropPainter, backdropSky } from './backdrop-painter';
 import { Footer } from './footer';
 import { LogoTile } from './logo-tile';
 import { orbitPainter } from './orbit-painter';
@@ -12,6 +15,7 @@ import { useSplashClock } from './use-splash-clock';
 import './splash-screen.css';
 
 const taglineRisePx = 10;
+const noValue = () => null;
 
 /**
  * The animated start screen: a 2.2 s intro played once, then a 2.8 s loop for as long as it is shown.
@@ -24,13 +28,27 @@ export function SplashScreen() {
   // The bundled faces are on when the theme's body face is Inter.
   const fonts = useAppTheme().typography.body.includes('Inter');
   const { p, t } = frame;
+  // Code for the screens after this one waits until the splash has drawn all its text (or is gone): on
+  // a slow network it would hold back the splash's own logo and faces.
+  const textIn = look.tagline >= 1;
+  useEffect(() => {
+    if (textIn) startFetchingAhead();
+  }, [textIn]);
+  usePageScoped(noValue, startFetchingAhead);
 
   return (
     // The page element IonPage would draw, without the Ionic wrappers: the splash is the first screen.
     <div className={fonts ? 'splash-screen splash-screen--fonts ion-page' : 'splash-screen ion-page'}>
       {/* The backdrop is soft light and specks: one canvas pixel per CSS pixel is enough, and a frame of
           it at the phone's full density cost 100-200 ms on a cheap phone. */}
-      <PainterCanvas className="splash-backdrop" painter={backdropPainter} t={t} p={p} maxPixelRatio={1} />
+      <PainterCanvas
+        className="splash-backdrop"
+        painter={backdropPainter}
+        background={backdropSky}
+        t={t}
+        p={p}
+        maxPixelRatio={1}
+      />
       <div className="splash-column">
         <div className="splash-orbit-box">
           <PainterCanvas className="splash-orbit" painter={orbitPainter} t={t} p={p} />
