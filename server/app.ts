@@ -16,6 +16,7 @@ import { mediaRoutes } from './routes/media';
 import { messageRoutes } from './routes/messages';
 import { newsRoutes } from './routes/news';
 import { notificationRoutes } from './routes/notifications';
+import { profileRoutes, profileUploadLimits } from './routes/profile';
 import { resourceRoutes } from './routes/resources';
 import { reviewRoutes } from './routes/reviews';
 import { searchRoutes } from './routes/search';
@@ -54,6 +55,7 @@ const endpointFamilies: readonly ((data: DemoData) => Hono)[] = [
   wishlistRoutes,
   submissionRoutes,
   authRoutes,
+  profileRoutes,
   badgeRoutes,
   appInfoRoutes,
   notificationRoutes,
@@ -86,7 +88,10 @@ export function createDemoApp(options: DemoAppOptions = {}): Hono {
       maxAge: 600,
     }),
   );
-  app.use('*', bodyLimits(apiBasePath, { ...communityUploadLimits, ...submissionUploadLimits }));
+  app.use(
+    '*',
+    bodyLimits(apiBasePath, { ...communityUploadLimits, ...submissionUploadLimits, ...profileUploadLimits }),
+  );
   app.route(apiBasePath, api);
   app.route('/', mediaRoutes(data));
   app.notFound((c) => notFoundAnswer(c));

@@ -83,6 +83,14 @@ export class AccountBook {
     this.#tokens.delete(token);
   }
 
+  /** Removes the account and ends every session it has; it can no longer sign in. */
+  remove(account: AccountRecord): void {
+    const at = this.accounts.findIndex((a) => a.id === account.id);
+    // In place: other books hold this same list.
+    if (at >= 0) this.accounts.splice(at, 1);
+    for (const [token, id] of this.#tokens) if (id === account.id) this.#tokens.delete(token);
+  }
+
   accountFor(token: string): AccountRecord | undefined {
     const id = this.#tokens.get(token);
     return id === undefined ? undefined : this.accounts.find((a) => a.id === id);

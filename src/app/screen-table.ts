@@ -64,7 +64,10 @@ export const screenTable: ScreenTable = {
       })),
     mySubmissions: null,
     submit: null,
-    editProfile: null,
+    editProfile: () =>
+      import('#features/profile/presentation/edit-profile-screen.tsx').then((m) => ({
+        default: m.EditProfileScreen,
+      })),
     activity: () =>
       import('#features/notifications/presentation/activity-screen.tsx').then((m) => ({
         default: m.ActivityScreen,
@@ -73,14 +76,18 @@ export const screenTable: ScreenTable = {
       import('#features/community/presentation/safety/blocked-people-screen.tsx').then((m) => ({
         default: m.BlockedPeopleScreen,
       })),
-    changePassword: null,
+    changePassword: () =>
+      import('#features/profile/presentation/change-password-screen.tsx').then((m) => ({
+        default: m.ChangePasswordScreen,
+      })),
     conversations: null,
     chat: null,
     home: null,
     hostels: null,
     resources: null,
     community: null,
-    profile: null,
+    profile: () =>
+      import('#features/profile/presentation/profile-screen.tsx').then((m) => ({ default: m.ProfileScreen })),
   },
   appShell: () => import('./shell/app-shell').then((m) => ({ default: m.AppShell })),
 };

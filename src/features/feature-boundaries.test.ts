@@ -73,6 +73,21 @@ const probes: Probe[] = [
     spec: '#features/hostels/data/recent-hostels-provider.ts',
     refused: false,
   },
+  {
+    from: 'src/features/profile/presentation',
+    spec: '#features/auth/presentation/university-picker/use-university-picker.ts',
+    refused: false,
+  },
+  {
+    from: 'src/features/profile/presentation',
+    spec: '#features/auth/presentation/university-picker/university-picker-screen.tsx',
+    refused: true,
+  },
+  {
+    from: 'src/features/hostels/presentation',
+    spec: '#features/profile/data/profile-repository.ts',
+    refused: true,
+  },
   // a feature's own layers, and the app, which composes every feature
   { from: 'src/features/hostels/presentation', spec: '../data/hostels-repository', refused: false },
   { from: 'src/app', spec: '../features/auth/presentation/sign-in/sign-in-form', refused: false },

@@ -12,13 +12,16 @@ import checkCircleOutlined from '@material-symbols/svg-400/outlined/check_circle
 import checklistOutlined from '@material-symbols/svg-400/outlined/checklist.svg?raw';
 import deleteOutlined from '@material-symbols/svg-400/outlined/delete.svg?raw';
 import directionsBusOutlined from '@material-symbols/svg-400/outlined/directions_bus.svg?raw';
+import editOutlined from '@material-symbols/svg-400/outlined/edit.svg?raw';
 import engineeringOutlined from '@material-symbols/svg-400/outlined/engineering.svg?raw';
 import errorOutlined from '@material-symbols/svg-400/outlined/error.svg?raw';
 import favoriteOutlined from '@material-symbols/svg-400/outlined/favorite.svg?raw';
 import fitnessCenterOutlined from '@material-symbols/svg-400/outlined/fitness_center.svg?raw';
 import flagOutlined from '@material-symbols/svg-400/outlined/flag.svg?raw';
 import forumOutlined from '@material-symbols/svg-400/outlined/forum.svg?raw';
+import helpOutlined from '@material-symbols/svg-400/outlined/help.svg?raw';
 import homeOutlined from '@material-symbols/svg-400/outlined/home.svg?raw';
+import inventory2Outlined from '@material-symbols/svg-400/outlined/inventory_2.svg?raw';
 import localFireDepartmentOutlined from '@material-symbols/svg-400/outlined/local_fire_department.svg?raw';
 import localLaundryServiceOutlined from '@material-symbols/svg-400/outlined/local_laundry_service.svg?raw';
 import localParkingOutlined from '@material-symbols/svg-400/outlined/local_parking.svg?raw';
@@ -45,13 +48,16 @@ import visibilityOutlined from '@material-symbols/svg-400/outlined/visibility.sv
 import waterDropOutlined from '@material-symbols/svg-400/outlined/water_drop.svg?raw';
 import wifiOutlined from '@material-symbols/svg-400/outlined/wifi.svg?raw';
 import addAPhotoRounded from '@material-symbols/svg-400/rounded/add_a_photo-fill.svg?raw';
+import addBusinessRounded from '@material-symbols/svg-400/rounded/add_business-fill.svg?raw';
 import apartmentRounded from '@material-symbols/svg-400/rounded/apartment-fill.svg?raw';
 import arrowBackRounded from '@material-symbols/svg-400/rounded/arrow_back-fill.svg?raw';
 import arrowDropDownRounded from '@material-symbols/svg-400/rounded/arrow_drop_down-fill.svg?raw';
 import arrowForwardRounded from '@material-symbols/svg-400/rounded/arrow_forward-fill.svg?raw';
 import articleRounded from '@material-symbols/svg-400/rounded/article-fill.svg?raw';
+import blockRounded from '@material-symbols/svg-400/rounded/block-fill.svg?raw';
 import boltRounded from '@material-symbols/svg-400/rounded/bolt-fill.svg?raw';
 import bookRounded from '@material-symbols/svg-400/rounded/book-fill.svg?raw';
+import brightnessAutoRounded from '@material-symbols/svg-400/rounded/brightness_auto-fill.svg?raw';
 import brokenImageRounded from '@material-symbols/svg-400/rounded/broken_image-fill.svg?raw';
 import calendarTodayRounded from '@material-symbols/svg-400/rounded/calendar_today-fill.svg?raw';
 import campaignRounded from '@material-symbols/svg-400/rounded/campaign-fill.svg?raw';
@@ -61,6 +67,7 @@ import chevronRightRounded from '@material-symbols/svg-400/rounded/chevron_right
 import closeRounded from '@material-symbols/svg-400/rounded/close-fill.svg?raw';
 import compareArrowsRounded from '@material-symbols/svg-400/rounded/compare_arrows-fill.svg?raw';
 import computerRounded from '@material-symbols/svg-400/rounded/computer-fill.svg?raw';
+import darkModeRounded from '@material-symbols/svg-400/rounded/dark_mode-fill.svg?raw';
 import downloadRounded from '@material-symbols/svg-400/rounded/download-fill.svg?raw';
 import eventRounded from '@material-symbols/svg-400/rounded/event-fill.svg?raw';
 import favoriteRounded from '@material-symbols/svg-400/rounded/favorite-fill.svg?raw';
@@ -74,7 +81,9 @@ import homeWorkRounded from '@material-symbols/svg-400/rounded/home_work-fill.sv
 import homeRounded from '@material-symbols/svg-400/rounded/home-fill.svg?raw';
 import imageRounded from '@material-symbols/svg-400/rounded/image-fill.svg?raw';
 import inboxRounded from '@material-symbols/svg-400/rounded/inbox-fill.svg?raw';
+import lightModeRounded from '@material-symbols/svg-400/rounded/light_mode-fill.svg?raw';
 import localParkingRounded from '@material-symbols/svg-400/rounded/local_parking-fill.svg?raw';
+import logoutRounded from '@material-symbols/svg-400/rounded/logout-fill.svg?raw';
 import mailRounded from '@material-symbols/svg-400/rounded/mail-fill.svg?raw';
 import markEmailReadRounded from '@material-symbols/svg-400/rounded/mark_email_read-fill.svg?raw';
 import menuBookRounded from '@material-symbols/svg-400/rounded/menu_book-fill.svg?raw';
@@ -97,8 +106,10 @@ import storefrontRounded from '@material-symbols/svg-400/rounded/storefront-fill
 import tvRounded from '@material-symbols/svg-400/rounded/tv-fill.svg?raw';
 import visibilityOffRounded from '@material-symbols/svg-400/rounded/visibility_off-fill.svg?raw';
 import visibilityRounded from '@material-symbols/svg-400/rounded/visibility-fill.svg?raw';
+import volunteerActivismRounded from '@material-symbols/svg-400/rounded/volunteer_activism-fill.svg?raw';
 import wifiRounded from '@material-symbols/svg-400/rounded/wifi-fill.svg?raw';
 import workRounded from '@material-symbols/svg-400/rounded/work-fill.svg?raw';
+import workspacePremiumRounded from '@material-symbols/svg-400/rounded/workspace_premium-fill.svg?raw';
 import { type Glyph, materialGlyph } from './glyph';
 
 /** The multicoloured "G" of Google sign-in; it is no Material Symbol, so it is drawn here. */
@@ -213,6 +224,17 @@ const materialFiles: Readonly<Record<string, string>> = {
   'outlined/flag': flagOutlined,
   'outlined/block': blockOutlined,
   'outlined/error': errorOutlined,
+  'outlined/help': helpOutlined,
+  'outlined/inventory_2': inventory2Outlined,
+  'outlined/edit': editOutlined,
+  'rounded/volunteer_activism': volunteerActivismRounded,
+  'rounded/workspace_premium': workspacePremiumRounded,
+  'rounded/add_business': addBusinessRounded,
+  'rounded/block': blockRounded,
+  'rounded/brightness_auto': brightnessAutoRounded,
+  'rounded/light_mode': lightModeRounded,
+  'rounded/dark_mode': darkModeRounded,
+  'rounded/logout': logoutRounded,
 };
 
 /** Path data by "style/name", e.g. "rounded/image". */

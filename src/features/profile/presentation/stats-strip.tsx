@@ -1,0 +1,39 @@
+import { useAtomValue } from 'jotai';
+import { AsyncValue } from '#core/providers/async-value.ts';
+import { icon } from '#core/utils/icon-ref.ts';
+import { AppIcon } from '#core/widgets/app-icon.tsx';
+import { profileStatsProvider } from '../data/profile-stats-provider';
+import type { ProfileStats } from '../domain/profile-stats';
+
+const cells: readonly { label: string; glyph: ReturnType<typeof icon>; of: (s: ProfileStats) => number }[] = [
+  { label: 'Listings', glyph: icon('inventory_2', 'outlined'), of: (s) => s.submissions },
+  { label: 'Questions', glyph: icon('help', 'outlined'), of: (s) => s.questions },
+  { label: 'Replies', glyph: icon('chat_bubble', 'outlined'), of: (s) => s.replies },
+];
+
+/** The three counters; "-" while they load and when they could not be loaded (unknown, not zero). */
+export function StatsStrip() {
+  const stats = AsyncValue.valueOf(useAtomValue(profileStatsProvider));
+  return (
+    <ul className="profile-card profile-stats" aria-label="Your activity">
+      {cells.map((cell) => {
+        const value = stats ? String(cell.of(stats)) : '-';
+        return (
+          <li
+            key={cell.label}
+            className="profile-stat"
+            aria-label={`${cell.label}: ${stats ? value : 'unknown'}`}
+          >
+            <AppIcon icon={cell.glyph} className="profile-stat-icon" />
+            <span className="profile-stat-value" aria-hidden="true">
+              {value}
+            </span>
+            <span className="profile-stat-label qv-body-small" aria-hidden="true">
+              {cell.label}
+            </span>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
