@@ -12,6 +12,7 @@ import { badgeRoutes } from './routes/badges';
 import { demoHookRoutes } from './routes/demo-hooks';
 import { homeRoutes } from './routes/home';
 import { hostelRoutes } from './routes/hostels';
+import { jobRoutes } from './routes/jobs';
 import { mediaRoutes } from './routes/media';
 import { messageRoutes } from './routes/messages';
 import { newsRoutes } from './routes/news';
@@ -66,6 +67,7 @@ const endpointFamilies: readonly ((data: DemoData) => Hono)[] = [
   homeRoutes,
   articleRoutes,
   newsRoutes,
+  jobRoutes,
 ];
 
 /**

@@ -46,8 +46,12 @@ export const screenTable: ScreenTable = {
     newsDetail: null,
     articles: null,
     articleDetail: null,
-    jobs: null,
-    jobDetail: null,
+    jobs: () =>
+      import('#features/jobs/presentation/jobs-screen.tsx').then((m) => ({ default: m.JobsScreen })),
+    jobDetail: () =>
+      import('#features/jobs/presentation/job-detail-screen.tsx').then((m) => ({
+        default: m.JobDetailScreen,
+      })),
     events: null,
     eventDetail: null,
     businesses: null,

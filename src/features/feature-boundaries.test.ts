@@ -88,6 +88,32 @@ const probes: Probe[] = [
     spec: '#features/profile/data/profile-repository.ts',
     refused: true,
   },
+  // the newer feature folders keep the same rule
+  {
+    from: 'src/features/hostels/presentation',
+    spec: '#features/jobs/data/jobs-repository.ts',
+    refused: true,
+  },
+  {
+    from: 'src/features/hostels/presentation',
+    spec: '#features/jobs/data/jobs-providers.ts',
+    refused: false,
+  },
+  {
+    from: 'src/features/jobs/presentation',
+    spec: '#features/events/presentation/events-screen.tsx',
+    refused: true,
+  },
+  {
+    from: 'src/features/events/data',
+    spec: '#features/businesses/data/businesses-repository.ts',
+    refused: true,
+  },
+  {
+    from: 'src/features/businesses/presentation',
+    spec: '#features/messages/presentation/start-chat.ts',
+    refused: false,
+  },
   // a feature's own layers, and the app, which composes every feature
   { from: 'src/features/hostels/presentation', spec: '../data/hostels-repository', refused: false },
   { from: 'src/app', spec: '../features/auth/presentation/sign-in/sign-in-form', refused: false },

@@ -15,10 +15,20 @@ export type AppScaffoldProps = {
   fab?: ReactNode;
   /** How many lines the title may take before its ellipsis; 1 unless given. */
   titleLines?: number;
+  /** Under the app bar and fixed with it (a search field, a switch): the body scrolls below it. */
+  appBarBottom?: ReactNode;
 };
 
 /** The standard screen: an app bar with title and actions over a body kept clear of the bottom and side insets. */
-export function AppScaffold({ title, body, actions, leading, fab, titleLines = 1 }: AppScaffoldProps) {
+export function AppScaffold({
+  title,
+  body,
+  actions,
+  leading,
+  fab,
+  titleLines = 1,
+  appBarBottom,
+}: AppScaffoldProps) {
   const page = (
     <IonPage className="app-scaffold">
       <IonHeader>
@@ -34,6 +44,7 @@ export function AppScaffold({ title, body, actions, leading, fab, titleLines = 1
           )}
           {actions && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
+        {appBarBottom && <div className="app-scaffold-app-bar-bottom">{appBarBottom}</div>}
       </IonHeader>
       <IonContent>
         <div className="app-scaffold-body">{body}</div>

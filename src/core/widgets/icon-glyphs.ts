@@ -15,6 +15,7 @@ import directionsBusOutlined from '@material-symbols/svg-400/outlined/directions
 import editOutlined from '@material-symbols/svg-400/outlined/edit.svg?raw';
 import engineeringOutlined from '@material-symbols/svg-400/outlined/engineering.svg?raw';
 import errorOutlined from '@material-symbols/svg-400/outlined/error.svg?raw';
+import eventOutlined from '@material-symbols/svg-400/outlined/event.svg?raw';
 import favoriteOutlined from '@material-symbols/svg-400/outlined/favorite.svg?raw';
 import fitnessCenterOutlined from '@material-symbols/svg-400/outlined/fitness_center.svg?raw';
 import flagOutlined from '@material-symbols/svg-400/outlined/flag.svg?raw';
@@ -32,6 +33,7 @@ import menuBookOutlined from '@material-symbols/svg-400/outlined/menu_book.svg?r
 import monitorHeartOutlined from '@material-symbols/svg-400/outlined/monitor_heart.svg?raw';
 import newLabelOutlined from '@material-symbols/svg-400/outlined/new_label.svg?raw';
 import notificationsOutlined from '@material-symbols/svg-400/outlined/notifications.svg?raw';
+import paymentsOutlined from '@material-symbols/svg-400/outlined/payments.svg?raw';
 import personOutlined from '@material-symbols/svg-400/outlined/person.svg?raw';
 import powerOutlined from '@material-symbols/svg-400/outlined/power.svg?raw';
 import rateReviewOutlined from '@material-symbols/svg-400/outlined/rate_review.svg?raw';
@@ -47,6 +49,7 @@ import videocamOutlined from '@material-symbols/svg-400/outlined/videocam.svg?ra
 import visibilityOutlined from '@material-symbols/svg-400/outlined/visibility.svg?raw';
 import waterDropOutlined from '@material-symbols/svg-400/outlined/water_drop.svg?raw';
 import wifiOutlined from '@material-symbols/svg-400/outlined/wifi.svg?raw';
+import workOutlined from '@material-symbols/svg-400/outlined/work.svg?raw';
 import addAPhotoRounded from '@material-symbols/svg-400/rounded/add_a_photo-fill.svg?raw';
 import addBusinessRounded from '@material-symbols/svg-400/rounded/add_business-fill.svg?raw';
 import apartmentRounded from '@material-symbols/svg-400/rounded/apartment-fill.svg?raw';
@@ -101,6 +104,7 @@ import searchOffRounded from '@material-symbols/svg-400/rounded/search_off-fill.
 import searchRounded from '@material-symbols/svg-400/rounded/search-fill.svg?raw';
 import sendRounded from '@material-symbols/svg-400/rounded/send-fill.svg?raw';
 import shareRounded from '@material-symbols/svg-400/rounded/share-fill.svg?raw';
+import sortRounded from '@material-symbols/svg-400/rounded/sort-fill.svg?raw';
 import starRounded from '@material-symbols/svg-400/rounded/star-fill.svg?raw';
 import storefrontRounded from '@material-symbols/svg-400/rounded/storefront-fill.svg?raw';
 import tvRounded from '@material-symbols/svg-400/rounded/tv-fill.svg?raw';
@@ -133,6 +137,10 @@ const materialFiles: Readonly<Record<string, string>> = {
   'rounded/photo_library': photoLibraryRounded,
   'rounded/photo_camera': photoCameraRounded,
   'rounded/add_a_photo': addAPhotoRounded,
+  'rounded/sort': sortRounded,
+  'outlined/event': eventOutlined,
+  'outlined/payments': paymentsOutlined,
+  'outlined/work': workOutlined,
   'outlined/new_label': newLabelOutlined,
   'rounded/wifi': wifiRounded,
   'outlined/water_drop': waterDropOutlined,

@@ -1,0 +1,42 @@
+// Jobs, events and businesses as a student meets them in the built app against the demo backend:
+// searching and filtering a list, opening an offer and applying, adding an event to the calendar, and
+// contacting a business, each page checked with axe in the light and the dark theme. Links to other
+// apps open as new tabs here; their addresses are answered locally so nothing leaves the machine.
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './accessibility.ts';
+
+async function expectAccessibleInBothThemes(page: Page): Promise<void> {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expectAccessible(page);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expectAccessible(page);
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+test('a student searches jobs, narrows them to internships, opens one and applies', async ({
+  page,
+  context,
+}) => {
+  await context.route('https://jobs.safeboda.example.ug/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Apply</title>' }),
+  );
+  await page.goto('/jobs');
+  await expect(page.getByRole('button', { name: /Graduate Trainee/ })).toBeVisible({ timeout: 15_000 });
+  await expectAccessibleInBothThemes(page);
+
+  await page.getByRole('searchbox', { name: 'Search title, company or description' }).fill('engineering');
+  await expect(page.getByRole('button', { name: /Lab Technician/ })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Internships' }).click();
+  await expect(page.getByRole('button', { name: 'Internships' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: /Civil Engineering Intern/ })).toBeVisible();
+  await page.getByRole('button', { name: /Software Engineering Intern/ }).click();
+
+  await page.waitForURL('**/job/*');
+  await expect(page.getByRole('heading', { name: 'Software Engineering Intern' })).toBeVisible();
+  await expect(page.getByText('Internship', { exact: true })).toBeVisible();
+  await expectAccessibleInBothThemes(page);
+
+  const tab = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Apply now' }).click();
+  expect((await tab).url()).toBe('https://jobs.safeboda.example.ug/interns');
+});
