@@ -37,7 +37,10 @@ export const screenTable: ScreenTable = {
       import('#features/hostels/presentation/reviews-screen.tsx').then((m) => ({
         default: m.ReviewsScreen,
       })),
-    hostelDetail: null,
+    hostelDetail: () =>
+      import('#features/hostels/presentation/hostel-detail-screen.tsx').then((m) => ({
+        default: m.HostelDetailScreen,
+      })),
     course: null,
     resourceDetail: null,
     library: null,
@@ -87,7 +90,8 @@ export const screenTable: ScreenTable = {
     conversations: null,
     chat: null,
     home: null,
-    hostels: null,
+    hostels: () =>
+      import('#features/hostels/presentation/hostels-screen.tsx').then((m) => ({ default: m.HostelsScreen })),
     resources: null,
     community: null,
     profile: () =>

@@ -63,6 +63,7 @@ import bookRounded from '@material-symbols/svg-400/rounded/book-fill.svg?raw';
 import brightnessAutoRounded from '@material-symbols/svg-400/rounded/brightness_auto-fill.svg?raw';
 import brokenImageRounded from '@material-symbols/svg-400/rounded/broken_image-fill.svg?raw';
 import calendarTodayRounded from '@material-symbols/svg-400/rounded/calendar_today-fill.svg?raw';
+import callRounded from '@material-symbols/svg-400/rounded/call-fill.svg?raw';
 import campaignRounded from '@material-symbols/svg-400/rounded/campaign-fill.svg?raw';
 import chatBubbleRounded from '@material-symbols/svg-400/rounded/chat_bubble-fill.svg?raw';
 import checkRounded from '@material-symbols/svg-400/rounded/check-fill.svg?raw';
@@ -71,6 +72,7 @@ import closeRounded from '@material-symbols/svg-400/rounded/close-fill.svg?raw';
 import compareArrowsRounded from '@material-symbols/svg-400/rounded/compare_arrows-fill.svg?raw';
 import computerRounded from '@material-symbols/svg-400/rounded/computer-fill.svg?raw';
 import darkModeRounded from '@material-symbols/svg-400/rounded/dark_mode-fill.svg?raw';
+import directionsRounded from '@material-symbols/svg-400/rounded/directions-fill.svg?raw';
 import downloadRounded from '@material-symbols/svg-400/rounded/download-fill.svg?raw';
 import eventRounded from '@material-symbols/svg-400/rounded/event-fill.svg?raw';
 import favoriteRounded from '@material-symbols/svg-400/rounded/favorite-fill.svg?raw';
@@ -107,6 +109,7 @@ import shareRounded from '@material-symbols/svg-400/rounded/share-fill.svg?raw';
 import sortRounded from '@material-symbols/svg-400/rounded/sort-fill.svg?raw';
 import starRounded from '@material-symbols/svg-400/rounded/star-fill.svg?raw';
 import storefrontRounded from '@material-symbols/svg-400/rounded/storefront-fill.svg?raw';
+import tuneRounded from '@material-symbols/svg-400/rounded/tune-fill.svg?raw';
 import tvRounded from '@material-symbols/svg-400/rounded/tv-fill.svg?raw';
 import visibilityOffRounded from '@material-symbols/svg-400/rounded/visibility_off-fill.svg?raw';
 import visibilityRounded from '@material-symbols/svg-400/rounded/visibility-fill.svg?raw';
@@ -243,6 +246,9 @@ const materialFiles: Readonly<Record<string, string>> = {
   'rounded/light_mode': lightModeRounded,
   'rounded/dark_mode': darkModeRounded,
   'rounded/logout': logoutRounded,
+  'rounded/call': callRounded,
+  'rounded/directions': directionsRounded,
+  'rounded/tune': tuneRounded,
 };
 
 /** Path data by "style/name", e.g. "rounded/image". */

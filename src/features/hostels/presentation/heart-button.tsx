@@ -47,12 +47,15 @@ export function HeartButton({ hostelId, size }: { hostelId: number; size: number
       <button
         type="button"
         className={saved ? 'heart-button is-saved' : 'heart-button'}
-        style={{ width: size, height: size }}
+        // The tap target is at least 48 by 48 around the disc, which keeps its place.
+        style={{ margin: Math.min(0, (size - 48) / 2) }}
         aria-label={saved ? 'Remove from wishlist' : 'Save to wishlist'}
         onClick={onClick}
       >
-        <span key={saved ? 'saved' : 'unsaved'} className="heart-button-glyph">
-          <AppIcon icon={saved ? savedHeart : unsavedHeart} size={Math.round(size * 0.55)} />
+        <span className="heart-button-disc" style={{ width: size, height: size }}>
+          <span key={saved ? 'saved' : 'unsaved'} className="heart-button-glyph">
+            <AppIcon icon={saved ? savedHeart : unsavedHeart} size={Math.round(size * 0.55)} />
+          </span>
         </span>
       </button>
     </PressScale>

@@ -92,7 +92,9 @@ describe('HostelCard', () => {
     expect(
       card('Kikoni Heights').element().querySelectorAll('button button, [role="button"] button'),
     ).toHaveLength(0);
-    expect(heart.getBoundingClientRect().width).toBe(36); // drawn as before
+    // drawn as before, in a button of at least 48 by 48
+    expect(heart.querySelector('.heart-button-disc')?.getBoundingClientRect().width).toBe(36);
+    expect(heart.getBoundingClientRect().width).toBe(48);
     expect(missedTapPoints(heart)).toEqual([]);
   });
 });

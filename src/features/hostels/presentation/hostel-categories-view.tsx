@@ -1,0 +1,127 @@
+import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { Virtuoso } from 'react-virtuoso';
+import { AsyncValue } from '#core/providers/async-value.ts';
+import { invalidate } from '#core/providers/provider.ts';
+import { debugLog } from '#core/utils/debug-log.ts';
+import { icon } from '#core/utils/icon-ref.ts';
+import { AsyncValueView } from '#core/widgets/async-value-view.tsx';
+import { EmptyState } from '#core/widgets/empty-state.tsx';
+import { allHostelsProvider, campusesProvider } from '../data/hostel-providers';
+import { buildCategories } from '../domain/hostel-categories';
+import type { HostelCategory } from '../domain/hostel-category';
+import { HostelSection } from './hostel-section';
+import './hostel-categories-view.css';
+
+const apartment = icon('apartment');
+/** Sections built ahead of the viewport on each side, so a fling does not show blank space. */
+const overscanPx = 800;
+
+type ScrollHost = { content: HTMLIonContentElement; scroller: HTMLElement };
+
+/**
+ * The category rows of the hostels tab, built on the device from every hostel and narrowed to the
+ * chosen campus. The rows are virtualised in the page's scroll; pulling down fetches every hostel again
+ * and the indicator stays until the new list is in.
+ */
+export function HostelCategoriesView({ campus }: { campus: string | null }) {
+  const store = useStore();
+  const hostels = useAtomValue(allHostelsProvider);
+  const list = AsyncValue.valueOf(hostels);
+  const categories = useMemo(() => (list === null ? null : buildCategories(list, campus)), [list, campus]);
+  const root = useRef<HTMLDivElement>(null);
+  const host = useScrollHost(root);
+
+  const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
+    invalidate(store, allHostelsProvider);
+    // The chips come back too once the campuses can be read again.
+    invalidate(store, campusesProvider);
+    store
+      .get(allHostelsProvider.future)
+      .catch(() => debugLog('hostels: refreshing the categories failed'))
+      .finally(() => e.detail.complete());
+  };
+
+  return (
+    <div ref={root} className="hostel-categories">
+      {host &&
+        list !== null &&
+        createPortal(
+          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+            <IonRefresherContent />
+          </IonRefresher>,
+          host.content,
+        )}
+      <AsyncValueView
+        value={hostels}
+        onRetry={() => invalidate(store, allHostelsProvider)}
+        isEmpty={(h) => h.length === 0}
+        empty={
+          <EmptyState
+            title="No hostels yet"
+            subtitle="Hostels listed near campuses will show up here."
+            icon={apartment}
+          />
+        }
+        builder={() =>
+          categories?.length === 0 ? (
+            <p className="hostel-categories__none">No hostels here yet.</p>
+          ) : (
+            host &&
+            categories && <Sections categories={categories} campus={campus} scroller={host.scroller} />
+          )
+        }
+      />
+    </div>
+  );
+}
+
+function Sections({
+  categories,
+  campus,
+  scroller,
+}: {
+  categories: readonly HostelCategory[];
+  campus: string | null;
+  scroller: HTMLElement;
+}) {
+  return (
+    <Virtuoso
+      customScrollParent={scroller}
+      data={categories}
+      increaseViewportBy={{ top: overscanPx, bottom: overscanPx }}
+      computeItemKey={(_, category) => category.id}
+      itemContent={(_, category) => (
+        <div className="hostel-categories__item">
+          <HostelSection category={category} campus={campus} />
+        </div>
+      )}
+    />
+  );
+}
+
+/** The IonContent this view sits in and its scroll element, once Ionic has set them up. */
+function useScrollHost(root: React.RefObject<HTMLElement | null>): ScrollHost | null {
+  const [host, setHost] = useState<ScrollHost | null>(null);
+  useEffect(() => {
+    const content = root.current?.closest('ion-content');
+    if (!content) {
+      debugLog('HostelCategoriesView is not inside an IonContent');
+      return;
+    }
+    let live = true;
+    void customElements
+      .whenDefined('ion-content')
+      .then(() => content.getScrollElement())
+      .then((scroller) => {
+        if (live) setHost({ content, scroller });
+      })
+      .catch(() => debugLog('HostelCategoriesView found no scroll element'));
+    return () => {
+      live = false;
+    };
+  }, [root]);
+  return host;
+}
