@@ -92,7 +92,8 @@ try {
     const inBrowser = await browserFigures(served);
     const version = await lighthouseVersion();
     const lighthouse: { path: string; result: LighthouseResult }[] = [];
-    for (const path of ['/', listPath]) {
+    // The start URL, the category list, and the two tabs a student lands on.
+    for (const path of ['/', listPath, '/hostels', '/home']) {
       progress(`Lighthouse ${version}, ${runs} runs of ${path}`);
       lighthouse.push({
         path,
