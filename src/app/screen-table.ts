@@ -92,7 +92,10 @@ export const screenTable: ScreenTable = {
     home: null,
     hostels: () =>
       import('#features/hostels/presentation/hostels-screen.tsx').then((m) => ({ default: m.HostelsScreen })),
-    resources: null,
+    resources: () =>
+      import('#features/resources/presentation/resources-screen.tsx').then((m) => ({
+        default: m.ResourcesScreen,
+      })),
     community: null,
     profile: () =>
       import('#features/profile/presentation/profile-screen.tsx').then((m) => ({ default: m.ProfileScreen })),

@@ -6,6 +6,7 @@ import accountBalanceOutlined from '@material-symbols/svg-400/outlined/account_b
 import apartmentOutlined from '@material-symbols/svg-400/outlined/apartment.svg?raw';
 import bathtubOutlined from '@material-symbols/svg-400/outlined/bathtub.svg?raw';
 import blockOutlined from '@material-symbols/svg-400/outlined/block.svg?raw';
+import bookmarkOutlined from '@material-symbols/svg-400/outlined/bookmark.svg?raw';
 import chairOutlined from '@material-symbols/svg-400/outlined/chair.svg?raw';
 import chatBubbleOutlined from '@material-symbols/svg-400/outlined/chat_bubble.svg?raw';
 import checkCircleOutlined from '@material-symbols/svg-400/outlined/check_circle.svg?raw';
@@ -60,8 +61,10 @@ import articleRounded from '@material-symbols/svg-400/rounded/article-fill.svg?r
 import blockRounded from '@material-symbols/svg-400/rounded/block-fill.svg?raw';
 import boltRounded from '@material-symbols/svg-400/rounded/bolt-fill.svg?raw';
 import bookRounded from '@material-symbols/svg-400/rounded/book-fill.svg?raw';
+import bookmarkRounded from '@material-symbols/svg-400/rounded/bookmark-fill.svg?raw';
 import brightnessAutoRounded from '@material-symbols/svg-400/rounded/brightness_auto-fill.svg?raw';
 import brokenImageRounded from '@material-symbols/svg-400/rounded/broken_image-fill.svg?raw';
+import calendarMonthRounded from '@material-symbols/svg-400/rounded/calendar_month-fill.svg?raw';
 import calendarTodayRounded from '@material-symbols/svg-400/rounded/calendar_today-fill.svg?raw';
 import callRounded from '@material-symbols/svg-400/rounded/call-fill.svg?raw';
 import campaignRounded from '@material-symbols/svg-400/rounded/campaign-fill.svg?raw';
@@ -72,7 +75,11 @@ import closeRounded from '@material-symbols/svg-400/rounded/close-fill.svg?raw';
 import compareArrowsRounded from '@material-symbols/svg-400/rounded/compare_arrows-fill.svg?raw';
 import computerRounded from '@material-symbols/svg-400/rounded/computer-fill.svg?raw';
 import darkModeRounded from '@material-symbols/svg-400/rounded/dark_mode-fill.svg?raw';
+import deleteRounded from '@material-symbols/svg-400/rounded/delete-fill.svg?raw';
+import descriptionRounded from '@material-symbols/svg-400/rounded/description-fill.svg?raw';
 import directionsRounded from '@material-symbols/svg-400/rounded/directions-fill.svg?raw';
+import downloadDoneRounded from '@material-symbols/svg-400/rounded/download_done-fill.svg?raw';
+import downloadForOfflineRounded from '@material-symbols/svg-400/rounded/download_for_offline-fill.svg?raw';
 import downloadRounded from '@material-symbols/svg-400/rounded/download-fill.svg?raw';
 import eventRounded from '@material-symbols/svg-400/rounded/event-fill.svg?raw';
 import favoriteRounded from '@material-symbols/svg-400/rounded/favorite-fill.svg?raw';
@@ -249,6 +256,13 @@ const materialFiles: Readonly<Record<string, string>> = {
   'rounded/call': callRounded,
   'rounded/directions': directionsRounded,
   'rounded/tune': tuneRounded,
+  'rounded/download_done': downloadDoneRounded,
+  'rounded/bookmark': bookmarkRounded,
+  'outlined/bookmark': bookmarkOutlined,
+  'rounded/description': descriptionRounded,
+  'rounded/download_for_offline': downloadForOfflineRounded,
+  'rounded/delete': deleteRounded,
+  'rounded/calendar_month': calendarMonthRounded,
 };
 
 /** Path data by "style/name", e.g. "rounded/image". */
