@@ -3,10 +3,12 @@ import { runBoxBench } from './box-bench.ts';
 import { runCatalogueBench } from './catalogue-bench.ts';
 import { runCategoriesBench } from './categories-bench.ts';
 import { runChatMergeBench } from './chat-merge-bench.ts';
+import { runChatRowsBench } from './chat-rows-bench.ts';
 import { runPdfBench } from './pdf-bench.ts';
 
 await runBoxBench();
 await runCategoriesBench();
 await runCatalogueBench();
 await runChatMergeBench();
+await runChatRowsBench();
 await runPdfBench();

@@ -87,8 +87,12 @@ export const screenTable: ScreenTable = {
       import('#features/profile/presentation/change-password-screen.tsx').then((m) => ({
         default: m.ChangePasswordScreen,
       })),
-    conversations: null,
-    chat: null,
+    conversations: () =>
+      import('#features/messages/presentation/conversations-screen.tsx').then((m) => ({
+        default: m.ConversationsScreen,
+      })),
+    chat: () =>
+      import('#features/messages/presentation/chat-screen.tsx').then((m) => ({ default: m.ChatScreen })),
     home: null,
     hostels: () =>
       import('#features/hostels/presentation/hostels-screen.tsx').then((m) => ({ default: m.HostelsScreen })),

@@ -160,6 +160,18 @@ describe('send', () => {
     expect(t.state()).toBe(before);
   });
 
+  it('trySend takes a message only once the chat has loaded, so the composer keeps the text otherwise', async () => {
+    const t = setup();
+    const built = t.chat.build();
+    expect(t.chat.trySend('Is the room free?')).toBe(false);
+    t.repo.lastPage().resolve(pageOf([msg(1, 'a')]));
+    await built;
+    expect(t.chat.trySend('  ')).toBe(false);
+    expect(t.chat.trySend(' Is the room free? ')).toBe(true);
+    expect(t.shown()).toEqual(['-1 sending', '1 sent']);
+    expect(t.repo.sends.map((s) => s.body)).toEqual(['Is the room free?']);
+  });
+
   it('shows each message at once under -1, -2 and puts the server copy in its place, answers in any order', async () => {
     const t = setup();
     await t.open();

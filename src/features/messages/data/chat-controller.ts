@@ -138,14 +138,30 @@ export class ChatController extends ExternalStore<AsyncValue<ChatState>> {
 
   /** Shows the message at once as sending, then as the server's copy or as failed. */
   async send(text: string): Promise<void> {
+    const message = this.#accept(text);
+    if (message) await this.#deliver(message);
+  }
+
+  /**
+   * `send` for a composer: true when the message was taken (it now shows as sending and is delivered
+   * in the background), false when there was nothing to send or the chat has not loaded, so that the
+   * text can stay in the field.
+   */
+  trySend(text: string): boolean {
+    const message = this.#accept(text);
+    if (message) void this.#deliver(message);
+    return message !== null;
+  }
+
+  #accept(text: string): ChatMessage | null {
     const body = text.trim();
     const state = this.#loaded();
-    if (body === '' || !state) return;
+    if (body === '' || !state) return null;
     const message = ChatMessage.pending(this.#nextTemporaryId, body, this.#now());
     this.#nextTemporaryId -= 1;
     this.#deps.pending.hold(this.conversationId, message);
     this.set(AsyncValue.data(state.copyWith({ messages: [message, ...state.messages] })));
-    await this.#deliver(message);
+    return message;
   }
 
   /** Sends a failed message again, in its place and under its temporary id. */

@@ -1,0 +1,86 @@
+import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { invalidate } from '#core/providers/provider.ts';
+import { usePageScoped } from '#core/router/page-lifetime-context.ts';
+import { AsyncValueView } from '#core/widgets/async-value-view.tsx';
+import { PageBackButton } from '#core/widgets/page-back-button.tsx';
+import { showSnackBar } from '#core/widgets/snack-bar.ts';
+import { useReducedMotion } from '#core/widgets/use-reduced-motion.ts';
+import { chatProvider } from '../data/chat-provider';
+import type { ChatMessage } from '../domain/chat-message';
+import { ChatComposer } from './chat-composer';
+import { ChatTitle } from './chat-title';
+import { MessageList } from './message-list';
+import './chat-screen.css';
+
+/** Said when the send button is tapped before the chat could load; the text stays in the field. */
+export const notLoadedMessage = 'This chat has not loaded yet. Your message is still in the box.';
+
+/**
+ * One conversation ("/messages/:id"): its messages by day, kept fresh by a poll every 10 s while the page
+ * is open, older pages as the user scrolls back, and a composer whose text is cleared only once the chat
+ * has taken the message.
+ */
+export function ChatScreen({ id }: { id: number }) {
+  const store = useStore();
+  // Held for the page's lifetime: the chat of this page stays the same one whatever the family forgets.
+  const provider = usePageScoped(() => chatProvider(id));
+  const chat = useAtomValue(provider);
+  const controller = useAtomValue(provider.notifier);
+  const [text, setText] = useState('');
+  const scroller = useRef<HTMLElement>(null);
+  const reduceMotion = useReducedMotion();
+
+  const polling = usePageScoped(
+    () => ({ stop: null as (() => void) | null }),
+    (p) => p.stop?.(),
+  );
+  useEffect(() => {
+    polling.stop ??= controller.startPolling();
+  }, [polling, controller]);
+
+  const retry = useCallback((message: ChatMessage) => void controller.retry(message), [controller]);
+  const loadOlder = useCallback(() => void controller.loadOlder(), [controller]);
+
+  const send = () => {
+    if (text.trim() === '') return;
+    if (!controller.trySend(text)) {
+      showSnackBar(notLoadedMessage);
+      return;
+    }
+    setText('');
+    scroller.current?.scrollTo({ top: 0, behavior: reduceMotion ? 'auto' : 'smooth' });
+  };
+
+  return (
+    <IonPage className="chat-screen">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <PageBackButton />
+          </IonButtons>
+          <ChatTitle conversationId={id} />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div className="chat-body">
+          <AsyncValueView
+            value={chat}
+            onRetry={() => invalidate(store, provider)}
+            builder={(state) =>
+              state.messages.length === 0 ? (
+                <p className="chat-empty">Say hello. Your message goes to the owner.</p>
+              ) : (
+                <MessageList state={state} scroller={scroller} onRetry={retry} onNearOldest={loadOlder} />
+              )
+            }
+          />
+        </div>
+      </IonContent>
+      <IonFooter className="chat-footer">
+        <ChatComposer text={text} onText={setText} onSend={send} />
+      </IonFooter>
+    </IonPage>
+  );
+}
