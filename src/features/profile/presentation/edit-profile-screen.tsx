@@ -47,6 +47,7 @@ export function EditProfileScreen() {
   const state = useExternalStore(controller);
   const form = useRef<HTMLFormElement>(null);
   const universityErrorId = useId();
+  const bioErrorId = useId();
   const submit = () => form.current?.requestSubmit();
   const server = state.serverMessages;
   const universityError = server.university ?? null;
@@ -106,7 +107,7 @@ export function EditProfileScreen() {
               <AppIcon icon={dropDownIcon} />
             </button>
             {universityError && (
-              <p id={universityErrorId} className="profile-picker-error">
+              <p id={universityErrorId} className="profile-field-error">
                 {universityError}
               </p>
             )}
@@ -122,22 +123,29 @@ export function EditProfileScreen() {
             onChange={(v) => controller.setCourse(v)}
             onEnter={submit}
           />
-          <IonTextarea
-            className={server.bio ? 'profile-bio ion-invalid ion-touched' : 'profile-bio'}
-            label="About you"
-            labelPlacement="floating"
-            fill="outline"
-            name="bio"
-            autocapitalize="sentences"
-            autoGrow
-            rows={3}
-            maxlength={bioMaxLength}
-            counter
-            disabled={state.busy}
-            value={state.bio}
-            errorText={server.bio}
-            onIonInput={(e) => controller.setBio(e.detail.value ?? '')}
-          />
+          <div>
+            <IonTextarea
+              className={server.bio ? 'profile-bio ion-invalid ion-touched' : 'profile-bio'}
+              label="About you"
+              labelPlacement="floating"
+              fill="outline"
+              name="bio"
+              autocapitalize="sentences"
+              autoGrow
+              rows={3}
+              maxlength={bioMaxLength}
+              counter
+              disabled={state.busy}
+              value={state.bio}
+              aria-describedby={server.bio ? bioErrorId : undefined}
+              onIonInput={(e) => controller.setBio(e.detail.value ?? '')}
+            />
+            {server.bio && (
+              <p id={bioErrorId} className="profile-field-error">
+                {server.bio}
+              </p>
+            )}
+          </div>
           <PillButton label="Save" style={PillButtonStyle.primary} loading={state.busy} onPressed={submit} />
         </form>
       }
