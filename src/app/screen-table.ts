@@ -47,8 +47,14 @@ export const screenTable: ScreenTable = {
     reader: null,
     news: null,
     newsDetail: null,
-    articles: null,
-    articleDetail: null,
+    articles: () =>
+      import('#features/articles/presentation/articles-screen.tsx').then((m) => ({
+        default: m.ArticlesScreen,
+      })),
+    articleDetail: () =>
+      import('#features/articles/presentation/article-detail-screen.tsx').then((m) => ({
+        default: m.ArticleDetailScreen,
+      })),
     jobs: () =>
       import('#features/jobs/presentation/jobs-screen.tsx').then((m) => ({ default: m.JobsScreen })),
     jobDetail: () =>

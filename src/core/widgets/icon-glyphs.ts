@@ -4,6 +4,7 @@
 
 import accountBalanceOutlined from '@material-symbols/svg-400/outlined/account_balance.svg?raw';
 import apartmentOutlined from '@material-symbols/svg-400/outlined/apartment.svg?raw';
+import articleOutlined from '@material-symbols/svg-400/outlined/article.svg?raw';
 import bathtubOutlined from '@material-symbols/svg-400/outlined/bathtub.svg?raw';
 import blockOutlined from '@material-symbols/svg-400/outlined/block.svg?raw';
 import bookmarkOutlined from '@material-symbols/svg-400/outlined/bookmark.svg?raw';
@@ -33,6 +34,7 @@ import mailOutlined from '@material-symbols/svg-400/outlined/mail.svg?raw';
 import menuBookOutlined from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
 import monitorHeartOutlined from '@material-symbols/svg-400/outlined/monitor_heart.svg?raw';
 import newLabelOutlined from '@material-symbols/svg-400/outlined/new_label.svg?raw';
+import newspaperOutlined from '@material-symbols/svg-400/outlined/newspaper.svg?raw';
 import notificationsOutlined from '@material-symbols/svg-400/outlined/notifications.svg?raw';
 import paymentsOutlined from '@material-symbols/svg-400/outlined/payments.svg?raw';
 import personOutlined from '@material-symbols/svg-400/outlined/person.svg?raw';
@@ -89,6 +91,7 @@ import fingerprintRounded from '@material-symbols/svg-400/rounded/fingerprint-fi
 import fitnessCenterRounded from '@material-symbols/svg-400/rounded/fitness_center-fill.svg?raw';
 import forumRounded from '@material-symbols/svg-400/rounded/forum-fill.svg?raw';
 import gavelRounded from '@material-symbols/svg-400/rounded/gavel-fill.svg?raw';
+import helpRounded from '@material-symbols/svg-400/rounded/help-fill.svg?raw';
 import homeWorkRounded from '@material-symbols/svg-400/rounded/home_work-fill.svg?raw';
 import homeRounded from '@material-symbols/svg-400/rounded/home-fill.svg?raw';
 import imageRounded from '@material-symbols/svg-400/rounded/image-fill.svg?raw';
@@ -100,6 +103,7 @@ import mailRounded from '@material-symbols/svg-400/rounded/mail-fill.svg?raw';
 import markEmailReadRounded from '@material-symbols/svg-400/rounded/mark_email_read-fill.svg?raw';
 import menuBookRounded from '@material-symbols/svg-400/rounded/menu_book-fill.svg?raw';
 import mobileArrowDownRounded from '@material-symbols/svg-400/rounded/mobile_arrow_down-fill.svg?raw';
+import newspaperRounded from '@material-symbols/svg-400/rounded/newspaper-fill.svg?raw';
 import notificationsRounded from '@material-symbols/svg-400/rounded/notifications-fill.svg?raw';
 import openInNewRounded from '@material-symbols/svg-400/rounded/open_in_new-fill.svg?raw';
 import personRounded from '@material-symbols/svg-400/rounded/person-fill.svg?raw';
@@ -141,6 +145,12 @@ const googleG: Glyph = {
 
 /** The Material Symbols files' text by "style/name". */
 const materialFiles: Readonly<Record<string, string>> = {
+  'rounded/dark_mode': darkModeRounded,
+  'rounded/light_mode': lightModeRounded,
+  'rounded/help': helpRounded,
+  'rounded/newspaper': newspaperRounded,
+  'outlined/newspaper': newspaperOutlined,
+  'outlined/article': articleOutlined,
   'rounded/send': sendRounded,
   'rounded/campaign': campaignRounded,
   'rounded/event': eventRounded,
@@ -250,8 +260,6 @@ const materialFiles: Readonly<Record<string, string>> = {
   'rounded/add_business': addBusinessRounded,
   'rounded/block': blockRounded,
   'rounded/brightness_auto': brightnessAutoRounded,
-  'rounded/light_mode': lightModeRounded,
-  'rounded/dark_mode': darkModeRounded,
   'rounded/logout': logoutRounded,
   'rounded/call': callRounded,
   'rounded/directions': directionsRounded,

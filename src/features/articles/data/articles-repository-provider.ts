@@ -1,0 +1,8 @@
+import { apiClientProvider } from '#core/api/api-client-provider.ts';
+import { provider } from '#core/providers/provider.ts';
+import { ArticlesRepository, type ArticlesRepositoryPort } from './articles-repository';
+
+export const articlesRepositoryProvider = provider<ArticlesRepositoryPort>(
+  (ref) => new ArticlesRepository(ref.watch(apiClientProvider)),
+  'articlesRepositoryProvider',
+);

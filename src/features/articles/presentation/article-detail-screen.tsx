@@ -1,0 +1,163 @@
+import { IonButton } from '@ionic/react';
+import { useAtomValue, useStore } from 'jotai';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { AppException } from '#core/api/app-exception.ts';
+import { appConfigProvider } from '#core/config/app-config.ts';
+import { useExternalStore } from '#core/providers/use-external-store.ts';
+import { usePageScoped } from '#core/router/page-lifetime-context.ts';
+import { debugLog } from '#core/utils/debug-log.ts';
+import { icon } from '#core/utils/icon-ref.ts';
+import { openExternal } from '#core/utils/launch.ts';
+import { shareContent } from '#core/utils/share.ts';
+import { AppIcon } from '#core/widgets/app-icon.tsx';
+import { AppNetworkImage } from '#core/widgets/app-network-image.tsx';
+import { AppScaffold } from '#core/widgets/app-scaffold.tsx';
+import { AsyncValueView } from '#core/widgets/async-value-view.tsx';
+import { HtmlBody } from '#core/widgets/html-body.tsx';
+import { PageBackButton } from '#core/widgets/page-back-button.tsx';
+import { PressScale } from '#core/widgets/press-scale.tsx';
+import { snackBarMessenger } from '#core/widgets/snack-bar.ts';
+import { useRequireAuth } from '#features/auth/presentation/sign-in-gate/use-require-auth.ts';
+import { CommentsSection } from '#features/comments/presentation/comments-section.tsx';
+import { ArticleController } from '../data/article-controller';
+import { articlesRepositoryProvider } from '../data/articles-repository-provider';
+import type { Article } from '../domain/article';
+import { articleMetaLine, articleShareText } from '../domain/article-texts';
+import './article-detail-screen.css';
+
+const shareIcon = icon('share');
+const likedIcon = icon('favorite');
+const likeIcon = icon('favorite', 'outlined');
+
+const disposeController = (c: ArticleController) => c.dispose();
+
+/** One article ("/articles/:id"): cover, HTML body, like, share and the comments. */
+export function ArticleDetailScreen({ id }: { id: number }) {
+  const store = useStore();
+  const controller = usePageScoped(
+    () => new ArticleController(id, () => store.get(articlesRepositoryProvider)),
+    disposeController,
+  );
+  const value = useExternalStore(controller);
+  const requireAuth = useRequireAuth();
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void controller.load();
+  }, [controller]);
+
+  const like = () => {
+    const messenger = snackBarMessenger();
+    requireAuth(async () => {
+      try {
+        await controller.toggleLike();
+      } catch (error) {
+        if (error instanceof AppException) messenger.show({ message: error.message });
+        else throw error;
+      }
+    }, 'Sign in to like articles.').catch(() => debugLog('article like failed'));
+  };
+
+  const share = async (article: Article) => {
+    const messenger = snackBarMessenger();
+    try {
+      await shareContent(store, 'article', { text: articleShareText(article) });
+    } catch (error) {
+      if (error instanceof AppException) messenger.show({ message: error.message });
+      else debugLog('sharing an article failed');
+    }
+  };
+
+  const article = controller.article;
+  return (
+    <AppScaffold
+      title="Article"
+      leading={<PageBackButton />}
+      actions={
+        article && (
+          <PressScale scale={0.95}>
+            <IonButton aria-label="Share" title="Share" onClick={() => void share(article)}>
+              <AppIcon icon={shareIcon} slot="icon-only" />
+            </IonButton>
+          </PressScale>
+        )
+      }
+      body={
+        <AsyncValueView
+          value={value}
+          onRetry={() => void controller.load()}
+          builder={(a) => (
+            <ArticleBody
+              article={a}
+              onLike={like}
+              comments={
+                <CommentsSection
+                  load={(page) => store.get(articlesRepositoryProvider).comments(id, page)}
+                  post={(text, parentId) =>
+                    store.get(articlesRepositoryProvider).addComment(id, text, parentId)
+                  }
+                  onPosted={() => controller.commentAdded()}
+                />
+              }
+            />
+          )}
+        />
+      }
+    />
+  );
+}
+
+function ArticleBody({
+  article,
+  onLike,
+  comments,
+}: {
+  article: Article;
+  onLike: () => void;
+  comments: ReactNode;
+}) {
+  const store = useStore();
+  const baseUrl = useAtomValue(appConfigProvider).webBaseUrl;
+  const onLink = useCallback((href: string) => void openExternal(store, href), [store]);
+  return (
+    <article className="article-page">
+      {article.image && (
+        <AppNetworkImage url={article.image} height={220} fit="cover" cacheWidth={1000} priority />
+      )}
+      <div className="article-page__text">
+        <h1 className="article-page__title qv-headline-small">{article.title}</h1>
+        <p className="article-page__meta">{articleMetaLine(article)}</p>
+        <HtmlBody html={article.body ?? ''} baseUrl={baseUrl} onLink={onLink} />
+        <div className="article-page__actions">
+          <PressScale scale={0.95}>
+            <IonButton
+              className="article-page__like"
+              fill="solid"
+              color="light"
+              aria-label={
+                article.likedByMe
+                  ? `Unlike, ${article.likesCount} likes`
+                  : `Like, ${article.likesCount} likes`
+              }
+              aria-pressed={article.likedByMe}
+              onClick={onLike}
+            >
+              <AppIcon
+                icon={article.likedByMe ? likedIcon : likeIcon}
+                size={20}
+                slot="start"
+                className={article.likedByMe ? 'article-page__heart--liked' : undefined}
+              />
+              {article.likesCount}
+            </IonButton>
+          </PressScale>
+          <span className="article-page__comments">{`${article.commentsCount} comments`}</span>
+        </div>
+      </div>
+      <hr className="article-page__divider" />
+      {comments}
+    </article>
+  );
+}
