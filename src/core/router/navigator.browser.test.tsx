@@ -68,7 +68,13 @@ const testScreens: ScreenTable = {
   ...screenTable,
   // The navigator alone: tab routes show their screen without the shell.
   appShell: null,
-  screens: { ...screenTable.screens, home: loaded(HomeScreen), hostelDetail: loaded(HostelScreen) },
+  screens: {
+    ...screenTable.screens,
+    home: loaded(HomeScreen),
+    hostelDetail: loaded(HostelScreen),
+    // A route with no screen yet.
+    jobs: null,
+  },
 };
 
 const originalUrl = location.href;

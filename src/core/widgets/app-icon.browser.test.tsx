@@ -25,7 +25,10 @@ describe('AppIcon', () => {
     // Regression: an absent slot reached the element as slot="undefined", which no slot takes.
     const glyph = screen.getByRole('img', { name: 'Photos' });
     await expect.poll(() => glyph.element().getBoundingClientRect().width).toBeGreaterThan(0);
-    await expect.poll(() => glyph.element().querySelector('path')?.getAttribute('d')).toMatch(/^M/);
+    // The glyph table's first load in a run builds every glyph module: it may take a while.
+    await expect
+      .poll(() => glyph.element().querySelector('path')?.getAttribute('d'), { timeout: 10_000 })
+      .toMatch(/^M/);
   });
 
   it('sits in a button slot with the spacing Ionic gives its icons', async () => {
