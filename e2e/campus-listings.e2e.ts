@@ -40,3 +40,37 @@ test('a student searches jobs, narrows them to internships, opens one and applie
   await page.getByRole('button', { name: 'Apply now' }).click();
   expect((await tab).url()).toBe('https://jobs.safeboda.example.ug/interns');
 });
+
+test('a guest finds a business by category and search, contacts it, and starts a chat after signing in', async ({
+  page,
+  context,
+}) => {
+  await context.route('https://wa.me/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>WhatsApp</title>' }),
+  );
+  await page.goto('/businesses');
+  await expect(page.getByRole('button', { name: /Boda Link Deliveries/ })).toBeVisible({ timeout: 15_000 });
+  await expectAccessibleInBothThemes(page);
+
+  await page.getByRole('button', { name: 'Printing & Stationery', exact: true }).click();
+  await expect(page.getByRole('button', { name: /Boda Link Deliveries/ })).toHaveCount(0);
+  await page.getByRole('searchbox', { name: 'Search businesses' }).fill('binding');
+  await expect(page.getByRole('button', { name: /Shelf & Spine/ })).toHaveCount(0);
+  await page.getByRole('button', { name: /Campus Print & Copy/ }).click();
+
+  await page.waitForURL('**/business/1');
+  await expect(page.getByRole('heading', { name: 'Campus Print & Copy' })).toBeVisible();
+  await expectAccessibleInBothThemes(page);
+  const tab = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'WhatsApp' }).click();
+  expect((await tab).url()).toBe('https://wa.me/256772410221');
+
+  await page.getByRole('button', { name: 'Chat in the app' }).click();
+  await expect(page.getByText('Sign in to message the owner.')).toBeVisible();
+  await page.getByRole('button', { name: 'Sign in with email' }).click();
+  await page.waitForURL('**/sign-in?return=1');
+  await page.getByRole('textbox', { name: 'Email' }).fill('amina@students.quorvane.app');
+  await page.getByLabel('Password', { exact: true }).fill('campus123');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.waitForURL('**/messages/*');
+});

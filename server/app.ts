@@ -9,6 +9,7 @@ import { appInfoRoutes } from './routes/app-info';
 import { articleRoutes } from './routes/articles';
 import { authRoutes } from './routes/auth';
 import { badgeRoutes } from './routes/badges';
+import { businessRoutes } from './routes/businesses';
 import { demoHookRoutes } from './routes/demo-hooks';
 import { homeRoutes } from './routes/home';
 import { hostelRoutes } from './routes/hostels';
@@ -68,6 +69,7 @@ const endpointFamilies: readonly ((data: DemoData) => Hono)[] = [
   articleRoutes,
   newsRoutes,
   jobRoutes,
+  businessRoutes,
 ];
 
 /**

@@ -21,6 +21,7 @@ import {
   validationAnswer,
 } from '../http';
 import { requireUser } from '../signed-in-user';
+import { businessesOf } from './businesses';
 
 export type ChatMessageRecord = {
   readonly id: number;
@@ -301,12 +302,12 @@ export function messageRoutes(data: DemoData): Hono {
 
   app.post('/businesses/:id/chat', signedIn, (c) => {
     const user = c.var.user;
-    const business = foundById(c, (id) => chatBusinesses.find((b) => b.id === id), 'Business not found.');
+    const business = foundById(c, (id) => businessesOf(data).find((b) => b.id === id), 'Business not found.');
     if (business instanceof Response) return business;
     const { conversation, created } = book().open(
       user.account.id,
       { type: 'business', id: business.id, name: business.name },
-      { id: business.ownerId, name: business.ownerName },
+      business.owner,
     );
     return c.json({ data: conversationJson(conversation, data, originOf(c)) }, created ? 201 : 200);
   });

@@ -63,8 +63,14 @@ export const screenTable: ScreenTable = {
       })),
     events: null,
     eventDetail: null,
-    businesses: null,
-    businessDetail: null,
+    businesses: () =>
+      import('#features/businesses/presentation/businesses-screen.tsx').then((m) => ({
+        default: m.BusinessesScreen,
+      })),
+    businessDetail: () =>
+      import('#features/businesses/presentation/business-detail-screen.tsx').then((m) => ({
+        default: m.BusinessDetailScreen,
+      })),
     journals: null,
     journalDetail: null,
     myQuestions: null,

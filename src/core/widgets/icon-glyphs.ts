@@ -71,6 +71,7 @@ import calendarTodayRounded from '@material-symbols/svg-400/rounded/calendar_tod
 import callRounded from '@material-symbols/svg-400/rounded/call-fill.svg?raw';
 import campaignRounded from '@material-symbols/svg-400/rounded/campaign-fill.svg?raw';
 import chatBubbleRounded from '@material-symbols/svg-400/rounded/chat_bubble-fill.svg?raw';
+import chatRounded from '@material-symbols/svg-400/rounded/chat-fill.svg?raw';
 import checkRounded from '@material-symbols/svg-400/rounded/check-fill.svg?raw';
 import chevronRightRounded from '@material-symbols/svg-400/rounded/chevron_right-fill.svg?raw';
 import closeRounded from '@material-symbols/svg-400/rounded/close-fill.svg?raw';
@@ -96,6 +97,7 @@ import homeWorkRounded from '@material-symbols/svg-400/rounded/home_work-fill.sv
 import homeRounded from '@material-symbols/svg-400/rounded/home-fill.svg?raw';
 import imageRounded from '@material-symbols/svg-400/rounded/image-fill.svg?raw';
 import inboxRounded from '@material-symbols/svg-400/rounded/inbox-fill.svg?raw';
+import languageRounded from '@material-symbols/svg-400/rounded/language-fill.svg?raw';
 import lightModeRounded from '@material-symbols/svg-400/rounded/light_mode-fill.svg?raw';
 import localParkingRounded from '@material-symbols/svg-400/rounded/local_parking-fill.svg?raw';
 import logoutRounded from '@material-symbols/svg-400/rounded/logout-fill.svg?raw';
@@ -151,6 +153,9 @@ const materialFiles: Readonly<Record<string, string>> = {
   'rounded/newspaper': newspaperRounded,
   'outlined/newspaper': newspaperOutlined,
   'outlined/article': articleOutlined,
+  'rounded/language': languageRounded,
+  'rounded/chat': chatRounded,
+  'rounded/call': callRounded,
   'rounded/send': sendRounded,
   'rounded/campaign': campaignRounded,
   'rounded/event': eventRounded,
@@ -261,7 +266,6 @@ const materialFiles: Readonly<Record<string, string>> = {
   'rounded/block': blockRounded,
   'rounded/brightness_auto': brightnessAutoRounded,
   'rounded/logout': logoutRounded,
-  'rounded/call': callRounded,
   'rounded/directions': directionsRounded,
   'rounded/tune': tuneRounded,
   'rounded/download_done': downloadDoneRounded,

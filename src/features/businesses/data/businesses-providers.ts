@@ -1,0 +1,14 @@
+import { apiClientProvider } from '#core/api/api-client-provider.ts';
+import { asyncFamily } from '#core/providers/async-provider.ts';
+import { provider } from '#core/providers/provider.ts';
+import { BusinessesRepository, type BusinessesRepositoryPort } from './businesses-repository';
+
+export const businessesRepositoryProvider = provider<BusinessesRepositoryPort>(
+  (ref) => new BusinessesRepository(ref.watch(apiClientProvider)),
+  'businessesRepositoryProvider',
+);
+
+/** One business per id, fetched again once no screen shows it. */
+export const businessProvider = asyncFamily((ref, id: number) =>
+  ref.watch(businessesRepositoryProvider).get(id),
+);
