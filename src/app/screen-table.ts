@@ -45,8 +45,12 @@ export const screenTable: ScreenTable = {
     resourceDetail: null,
     library: null,
     reader: null,
-    news: null,
-    newsDetail: null,
+    news: () =>
+      import('#features/news/presentation/news-screen.tsx').then((m) => ({ default: m.NewsScreen })),
+    newsDetail: () =>
+      import('#features/news/presentation/news-detail-screen.tsx').then((m) => ({
+        default: m.NewsDetailScreen,
+      })),
     articles: () =>
       import('#features/articles/presentation/articles-screen.tsx').then((m) => ({
         default: m.ArticlesScreen,
