@@ -77,7 +77,10 @@ export const screenTable: ScreenTable = {
       })),
     journals: null,
     journalDetail: null,
-    myQuestions: null,
+    myQuestions: () =>
+      import('#features/community/presentation/my-questions-screen.tsx').then((m) => ({
+        default: m.MyQuestionsScreen,
+      })),
     thread: null,
     search: () =>
       import('#features/search/presentation/search-screen.tsx').then((m) => ({ default: m.SearchScreen })),
@@ -116,7 +119,10 @@ export const screenTable: ScreenTable = {
       import('#features/resources/presentation/resources-screen.tsx').then((m) => ({
         default: m.ResourcesScreen,
       })),
-    community: null,
+    community: () =>
+      import('#features/community/presentation/community-screen.tsx').then((m) => ({
+        default: m.CommunityScreen,
+      })),
     profile: () =>
       import('#features/profile/presentation/profile-screen.tsx').then((m) => ({ default: m.ProfileScreen })),
   },

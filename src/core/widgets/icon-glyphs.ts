@@ -84,6 +84,7 @@ import directionsRounded from '@material-symbols/svg-400/rounded/directions-fill
 import downloadDoneRounded from '@material-symbols/svg-400/rounded/download_done-fill.svg?raw';
 import downloadForOfflineRounded from '@material-symbols/svg-400/rounded/download_for_offline-fill.svg?raw';
 import downloadRounded from '@material-symbols/svg-400/rounded/download-fill.svg?raw';
+import editRounded from '@material-symbols/svg-400/rounded/edit-fill.svg?raw';
 import eventRounded from '@material-symbols/svg-400/rounded/event-fill.svg?raw';
 import favoriteRounded from '@material-symbols/svg-400/rounded/favorite-fill.svg?raw';
 import fenceRounded from '@material-symbols/svg-400/rounded/fence-fill.svg?raw';
@@ -105,6 +106,7 @@ import mailRounded from '@material-symbols/svg-400/rounded/mail-fill.svg?raw';
 import markEmailReadRounded from '@material-symbols/svg-400/rounded/mark_email_read-fill.svg?raw';
 import menuBookRounded from '@material-symbols/svg-400/rounded/menu_book-fill.svg?raw';
 import mobileArrowDownRounded from '@material-symbols/svg-400/rounded/mobile_arrow_down-fill.svg?raw';
+import moreVertRounded from '@material-symbols/svg-400/rounded/more_vert-fill.svg?raw';
 import newspaperRounded from '@material-symbols/svg-400/rounded/newspaper-fill.svg?raw';
 import notificationsRounded from '@material-symbols/svg-400/rounded/notifications-fill.svg?raw';
 import openInNewRounded from '@material-symbols/svg-400/rounded/open_in_new-fill.svg?raw';
@@ -122,6 +124,7 @@ import shareRounded from '@material-symbols/svg-400/rounded/share-fill.svg?raw';
 import sortRounded from '@material-symbols/svg-400/rounded/sort-fill.svg?raw';
 import starRounded from '@material-symbols/svg-400/rounded/star-fill.svg?raw';
 import storefrontRounded from '@material-symbols/svg-400/rounded/storefront-fill.svg?raw';
+import subdirectoryArrowRightRounded from '@material-symbols/svg-400/rounded/subdirectory_arrow_right-fill.svg?raw';
 import tuneRounded from '@material-symbols/svg-400/rounded/tune-fill.svg?raw';
 import tvRounded from '@material-symbols/svg-400/rounded/tv-fill.svg?raw';
 import visibilityOffRounded from '@material-symbols/svg-400/rounded/visibility_off-fill.svg?raw';
@@ -157,6 +160,9 @@ const materialFiles: Readonly<Record<string, string>> = {
   'rounded/chat': chatRounded,
   'rounded/call': callRounded,
   'rounded/send': sendRounded,
+  'rounded/subdirectory_arrow_right': subdirectoryArrowRightRounded,
+  'rounded/more_vert': moreVertRounded,
+  'rounded/edit': editRounded,
   'rounded/campaign': campaignRounded,
   'rounded/event': eventRounded,
   'rounded/photo_library': photoLibraryRounded,

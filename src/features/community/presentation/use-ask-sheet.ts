@@ -1,0 +1,34 @@
+import { useCallback, useMemo, useRef } from 'react';
+import { useModal } from '#core/widgets/use-modal.ts';
+import type { Thread } from '../domain/thread';
+import { AskSheet, askSheetTitle } from './ask-sheet';
+
+/** Opens the ask sheet with `initialText`; settles with the posted question, or null when dismissed. */
+export type OpenAskSheet = (initialText?: string) => Promise<Thread | null>;
+
+/** The ask sheet for the calling page. */
+export function useAskSheet(): OpenAskSheet {
+  const initial = useRef('');
+  const dismissRef = useRef<(thread: Thread) => void>(() => {});
+  const props = useMemo(
+    () => ({ initialText: () => initial.current, onPosted: (thread: Thread) => dismissRef.current(thread) }),
+    [],
+  );
+  const [present, dismiss] = useModal(AskSheet, props);
+  dismissRef.current = (thread) => void dismiss(thread, 'posted');
+  return useCallback(
+    (initialText = '') =>
+      new Promise<Thread | null>((resolve) => {
+        initial.current = initialText;
+        present({
+          cssClass: 'ask-sheet-modal',
+          breakpoints: [0, 1],
+          initialBreakpoint: 1,
+          htmlAttributes: { 'aria-label': askSheetTitle },
+          onDidDismiss: (event) =>
+            resolve(event.detail.role === 'posted' ? (event.detail.data as Thread) : null),
+        });
+      }),
+    [present],
+  );
+}
