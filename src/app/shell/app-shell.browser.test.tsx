@@ -61,6 +61,8 @@ const testScreens: ScreenTable = {
     ...screenTable.screens,
     home: loaded(HomeScreen),
     hostels: loaded(HostelsScreen),
+    // A tab with no screen yet.
+    resources: null,
   },
 };
 
