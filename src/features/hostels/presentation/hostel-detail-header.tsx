@@ -35,7 +35,11 @@ export function HostelDetailHeader({ hostel, fade }: { hostel: Hostel; fade: Tit
     }
   };
   return (
-    <div className="hostel-detail-header" style={{ '--hostel-header-fill': opacity } as React.CSSProperties}>
+    <div
+      slot="fixed"
+      className="hostel-detail-header"
+      style={{ '--hostel-header-fill': opacity } as React.CSSProperties}
+    >
       <div className="hostel-detail-header__backdrop" aria-hidden="true" />
       {router.canPop && (
         <PressScale scale={0.95}>
