@@ -2,9 +2,11 @@ import { randomUUID } from 'node:crypto';
 import { accountsOf } from '../auth-tokens';
 import { perDemo } from '../demo-data';
 import {
+  type PendingDecision,
   type StoredUpload,
   type SubmissionKind,
   type SubmissionRecord,
+  seedDecisions,
   seedSubmissions,
 } from '../fixtures/submissions';
 import type { CheckedForm } from './check-form';
@@ -13,19 +15,30 @@ import type { CheckedForm } from './check-form';
 export class SubmissionBook {
   readonly records: SubmissionRecord[];
   #nextId = 5001;
+  #decisions: PendingDecision[];
+  readonly #clock: () => number;
+  readonly #startedAt: number;
 
-  constructor(records: SubmissionRecord[]) {
+  /** `decisions` are taken once `clock` has moved their time past the moment the book was made. */
+  constructor(records: SubmissionRecord[], decisions: PendingDecision[] = [], clock = () => Date.now()) {
     this.records = records;
+    this.#decisions = decisions;
+    this.#clock = clock;
+    this.#startedAt = clock();
   }
 
-  /** The account's submissions, newest first. */
+  /** The account's submissions, newest first, with the decisions due by now. */
   mineOf(accountId: number): SubmissionRecord[] {
+    this.#decide();
     return this.records
       .filter((r) => r.accountId === accountId)
       .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime() || b.id - a.id);
   }
 
-  /** Keeps a checked form as the account's pending item; its photos are served below `uploadsPath`. */
+  /**
+   * Keeps a checked form as the account's item, pending review; an article is published at once. Its
+   * photos are served below `uploadsPath`.
+   */
   submit(accountId: number, type: SubmissionKind, form: CheckedForm, uploadsPath: string): SubmissionRecord {
     const uploads = form.files.map((file) => ({ ...file, id: randomUUID() }));
     const cover = uploads.find((u) => u.field === 'image');
@@ -34,7 +47,7 @@ export class SubmissionBook {
       accountId,
       type,
       title: form.title,
-      status: 'pending',
+      status: type === 'article' ? 'approved' : 'pending',
       rejectionReason: null,
       image: cover ? `${uploadsPath}${cover.id}` : null,
       createdAt: new Date(),
@@ -43,6 +56,23 @@ export class SubmissionBook {
     };
     this.records.push(record);
     return record;
+  }
+
+  #decide(): void {
+    const elapsed = this.#clock() - this.#startedAt;
+    const due = this.#decisions.filter((d) => d.afterMs <= elapsed);
+    if (due.length === 0) return;
+    this.#decisions = this.#decisions.filter((d) => d.afterMs > elapsed);
+    for (const decision of due) {
+      const at = this.records.findIndex((r) => r.id === decision.id && r.accountId === decision.accountId);
+      const record = this.records[at];
+      if (record?.status !== 'pending') continue;
+      this.records[at] = {
+        ...record,
+        status: decision.status,
+        rejectionReason: decision.rejectionReason ?? null,
+      };
+    }
   }
 
   upload(id: string): StoredUpload | undefined {
@@ -57,5 +87,8 @@ export class SubmissionBook {
 /** The submissions of a demo backend, seeded on first use. */
 export const submissionsOf = perDemo((data) => {
   const accountIds = accountsOf(data).accounts.map((a) => a.id);
-  return new SubmissionBook(seedSubmissions(data.now, accountIds, data.hostels));
+  return new SubmissionBook(
+    seedSubmissions(data.now, accountIds, data.hostels),
+    seedDecisions(accountIds, data.hostels),
+  );
 });

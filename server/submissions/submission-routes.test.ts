@@ -121,7 +121,7 @@ describe('the collection paths', () => {
 
 describe('creating', () => {
   it.each(Object.keys(filled) as Path[])(
-    '%s: a filled form is created pending, first in my list',
+    '%s: a filled form is created (pending review, an article published), first in my list',
     async (path) => {
       const { post, get } = await signIn();
       const created = await post<{ data: Item }>(path, form(filled[path]));
@@ -136,7 +136,7 @@ describe('creating', () => {
       expect(created.body.data).toMatchObject({
         type: want[0],
         title: want[1],
-        status: 'pending',
+        status: path === 'articles' ? 'approved' : 'pending',
         rejection_reason: null,
       });
       expect(Number.isInteger(created.body.data.id)).toBe(true);

@@ -88,8 +88,14 @@ export const screenTable: ScreenTable = {
       import('#features/hostels/presentation/wishlist-screen.tsx').then((m) => ({
         default: m.WishlistScreen,
       })),
-    mySubmissions: null,
-    submit: null,
+    mySubmissions: () =>
+      import('#features/submit/presentation/my-submissions-screen.tsx').then((m) => ({
+        default: m.MySubmissionsScreen,
+      })),
+    submit: () =>
+      import('#features/submit/presentation/submit-form-screen.tsx').then((m) => ({
+        default: m.SubmitFormScreen,
+      })),
     editProfile: () =>
       import('#features/profile/presentation/edit-profile-screen.tsx').then((m) => ({
         default: m.EditProfileScreen,

@@ -114,6 +114,17 @@ const probes: Probe[] = [
     spec: '#features/messages/presentation/start-chat.ts',
     refused: false,
   },
+  // the "+" button of submissions, which the home screen shows, and nothing else of its screens
+  {
+    from: 'src/features/home/presentation',
+    spec: '#features/submit/presentation/submit-fab.tsx',
+    refused: false,
+  },
+  {
+    from: 'src/features/home/presentation',
+    spec: '#features/submit/presentation/chooser-sheet.tsx',
+    refused: true,
+  },
   // a feature's own layers, and the app, which composes every feature
   { from: 'src/features/hostels/presentation', spec: '../data/hostels-repository', refused: false },
   { from: 'src/app', spec: '../features/auth/presentation/sign-in/sign-in-form', refused: false },

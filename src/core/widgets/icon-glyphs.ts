@@ -55,6 +55,7 @@ import wifiOutlined from '@material-symbols/svg-400/outlined/wifi.svg?raw';
 import workOutlined from '@material-symbols/svg-400/outlined/work.svg?raw';
 import addAPhotoRounded from '@material-symbols/svg-400/rounded/add_a_photo-fill.svg?raw';
 import addBusinessRounded from '@material-symbols/svg-400/rounded/add_business-fill.svg?raw';
+import addRounded from '@material-symbols/svg-400/rounded/add-fill.svg?raw';
 import apartmentRounded from '@material-symbols/svg-400/rounded/apartment-fill.svg?raw';
 import arrowBackRounded from '@material-symbols/svg-400/rounded/arrow_back-fill.svg?raw';
 import arrowDropDownRounded from '@material-symbols/svg-400/rounded/arrow_drop_down-fill.svg?raw';
@@ -123,6 +124,7 @@ import sendRounded from '@material-symbols/svg-400/rounded/send-fill.svg?raw';
 import shareRounded from '@material-symbols/svg-400/rounded/share-fill.svg?raw';
 import sortRounded from '@material-symbols/svg-400/rounded/sort-fill.svg?raw';
 import starRounded from '@material-symbols/svg-400/rounded/star-fill.svg?raw';
+import stickyNote2Rounded from '@material-symbols/svg-400/rounded/sticky_note_2-fill.svg?raw';
 import storefrontRounded from '@material-symbols/svg-400/rounded/storefront-fill.svg?raw';
 import subdirectoryArrowRightRounded from '@material-symbols/svg-400/rounded/subdirectory_arrow_right-fill.svg?raw';
 import tuneRounded from '@material-symbols/svg-400/rounded/tune-fill.svg?raw';
@@ -281,6 +283,8 @@ const materialFiles: Readonly<Record<string, string>> = {
   'rounded/download_for_offline': downloadForOfflineRounded,
   'rounded/delete': deleteRounded,
   'rounded/calendar_month': calendarMonthRounded,
+  'rounded/add': addRounded,
+  'rounded/sticky_note_2': stickyNote2Rounded,
 };
 
 /** Path data by "style/name", e.g. "rounded/image". */

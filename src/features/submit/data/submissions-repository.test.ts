@@ -202,7 +202,8 @@ describe('submit', () => {
     expect(created).toMatchObject({
       type: SubmissionType.parse(upload.type),
       title: upload.title,
-      status: SubmissionStatus.pending,
+      // Articles are published as they are sent.
+      status: upload.type === 'article' ? SubmissionStatus.approved : SubmissionStatus.pending,
     });
     expect(progress.at(-1)).toBe(1);
     expect(progress.every((f, i) => f >= 0 && f <= 1 && f >= (progress[i - 1] ?? 0))).toBe(true);

@@ -33,8 +33,21 @@ function submissionFiles(photos: readonly string[], pdf: string | null): UploadF
   return files;
 }
 
+/** What the submission screens use of the repository; tests give a fake of it. */
+export interface SubmissionsRepositoryPort {
+  submit(
+    spec: SubmitSpec,
+    values: FieldValues,
+    amenities: readonly string[],
+    photos: readonly string[],
+    pdf: string | null,
+    onProgress: (fraction: number) => void,
+  ): Promise<Submission>;
+  mine(page: number): Promise<Paginated<Submission>>;
+}
+
 /** Sends finished forms and lists what the signed-in user has sent. Failures arrive as AppException. */
-export class SubmissionsRepository {
+export class SubmissionsRepository implements SubmissionsRepositoryPort {
   readonly #api: ApiClient;
 
   constructor(api: ApiClient) {
@@ -66,7 +79,7 @@ export class SubmissionsRepository {
   }
 }
 
-export const submissionsRepositoryProvider = provider(
+export const submissionsRepositoryProvider = provider<SubmissionsRepositoryPort>(
   (ref) => new SubmissionsRepository(ref.watch(apiClientProvider)),
   'submissionsRepositoryProvider',
 );
