@@ -41,8 +41,12 @@ export const screenTable: ScreenTable = {
       import('#features/hostels/presentation/hostel-detail-screen.tsx').then((m) => ({
         default: m.HostelDetailScreen,
       })),
-    course: null,
-    resourceDetail: null,
+    course: () =>
+      import('#features/resources/presentation/course-screen.tsx').then((m) => ({ default: m.CourseScreen })),
+    resourceDetail: () =>
+      import('#features/resources/presentation/resource-detail-screen.tsx').then((m) => ({
+        default: m.ResourceDetailScreen,
+      })),
     library: null,
     reader: null,
     news: () =>

@@ -15,6 +15,8 @@ export type AppScaffoldProps = {
   fab?: ReactNode;
   /** How many lines the title may take before its ellipsis; 1 unless given. */
   titleLines?: number;
+  /** The font size of a title of several lines, in CSS pixels; the app bar's own unless given. */
+  titleSize?: number;
   /** Under the app bar and fixed with it (a search field, a switch): the body scrolls below it. */
   appBarBottom?: ReactNode;
 };
@@ -27,6 +29,7 @@ export function AppScaffold({
   leading,
   fab,
   titleLines = 1,
+  titleSize,
   appBarBottom,
 }: AppScaffoldProps) {
   const page = (
@@ -36,7 +39,13 @@ export function AppScaffold({
           {leading && <IonButtons slot="start">{leading}</IonButtons>}
           {titleLines > 1 ? (
             // IonTitle keeps its text on one line inside its shadow root; a wrapped title is drawn here.
-            <div className="app-scaffold-title" style={{ WebkitLineClamp: titleLines }}>
+            <div
+              className="app-scaffold-title"
+              style={{
+                WebkitLineClamp: titleLines,
+                fontSize: titleSize === undefined ? undefined : `${titleSize / 16}rem`,
+              }}
+            >
               {title}
             </div>
           ) : (
