@@ -19,7 +19,7 @@ export function GuestCard() {
         style={PillButtonStyle.primary}
         onPressed={() => void router.push('/sign-in')}
       />
-      <PressScale>
+      <PressScale className="profile-text-press">
         <IonButton fill="clear" className="profile-text-button" onClick={() => void router.push('/register')}>
           Create account
         </IonButton>

@@ -1,9 +1,9 @@
 /** The maker's line at the foot of the profile. */
 export function ProfileFooter() {
   return (
-    <footer className="profile-footer">
+    <div className="profile-footer">
       <span className="profile-footer-from">FROM</span>
       <span className="profile-footer-maker">VELDMORROW</span>
-    </footer>
+    </div>
   );
 }

@@ -99,7 +99,7 @@ export function ProfileScreen() {
                 style={PillButtonStyle.secondary}
                 onPressed={() => void onLogout()}
               />
-              <PressScale>
+              <PressScale className="profile-delete-press">
                 <IonButton fill="clear" className="profile-delete-button" onClick={onDelete}>
                   Delete account
                 </IonButton>
