@@ -17,6 +17,8 @@ const args = process.argv.slice(2);
 const signIn = args.includes('--sign-in');
 const outAt = args.indexOf('--out');
 const out = resolve(outAt >= 0 ? (args[outAt + 1] ?? 'screens') : join(root, 'test-results', 'screens'));
+/** A taller window shows more of a long page (SCREENS_HEIGHT=2400); phone height by default. */
+const screenHeight = Number(process.env.SCREENS_HEIGHT ?? 800) || 800;
 const routes = args.filter((a, i) => a.startsWith('/') && (outAt < 0 || i !== outAt + 1));
 if (routes.length === 0) {
   process.stderr.write('usage: npm run screens -- [--sign-in] [--out DIR] /route ...\n');
@@ -57,7 +59,10 @@ async function main() {
   try {
     for (const scheme of ['light', 'dark'] as const) {
       for (const width of [360, 412]) {
-        const context = await browser.newContext({ viewport: { width, height: 800 }, colorScheme: scheme });
+        const context = await browser.newContext({
+          viewport: { width, height: screenHeight },
+          colorScheme: scheme,
+        });
         const page = await context.newPage();
         if (signIn) {
           await page.goto(`${served.origin}/sign-in`);

@@ -122,7 +122,7 @@ export const screenTable: ScreenTable = {
       })),
     chat: () =>
       import('#features/messages/presentation/chat-screen.tsx').then((m) => ({ default: m.ChatScreen })),
-    home: null,
+    home: () => import('./home-page.tsx').then((m) => ({ default: m.HomePage })),
     hostels: () =>
       import('#features/hostels/presentation/hostels-screen.tsx').then((m) => ({ default: m.HostelsScreen })),
     resources: () =>

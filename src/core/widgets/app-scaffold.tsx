@@ -1,4 +1,15 @@
-import { IonButtons, IonContent, IonFab, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonHeader,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  type RefresherEventDetail,
+} from '@ionic/react';
 import type { ReactNode } from 'react';
 import './app-scaffold.css';
 import { FabScrollScope } from './fab-scroll-scope';
@@ -19,6 +30,8 @@ export type AppScaffoldProps = {
   titleSize?: number;
   /** Under the app bar and fixed with it (a search field, a switch): the body scrolls below it. */
   appBarBottom?: ReactNode;
+  /** Pull-to-refresh of the whole body: the indicator shows until the promise settles. */
+  onRefresh?: (() => Promise<void>) | undefined;
 };
 
 /** The standard screen: an app bar with title and actions over a body kept clear of the bottom and side insets. */
@@ -31,7 +44,13 @@ export function AppScaffold({
   titleLines = 1,
   titleSize,
   appBarBottom,
+  onRefresh,
 }: AppScaffoldProps) {
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    const done = () => void event.detail.complete();
+    if (onRefresh) onRefresh().then(done, done);
+    else done();
+  };
   const page = (
     <IonPage className="app-scaffold">
       <IonHeader>
@@ -56,6 +75,11 @@ export function AppScaffold({
         {appBarBottom && <div className="app-scaffold-app-bar-bottom">{appBarBottom}</div>}
       </IonHeader>
       <IonContent>
+        {onRefresh && (
+          <IonRefresher slot="fixed" onIonRefresh={refresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
         <div className="app-scaffold-body">{body}</div>
         {fab && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end" className="app-scaffold-fab">

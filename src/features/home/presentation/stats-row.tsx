@@ -10,7 +10,8 @@ export function StatsRow({ stats }: { stats: HomeStats }) {
   const tiles = statTiles(stats);
   if (tiles.length === 0) return <div className="stats-row-gap" />;
   return (
-    <ul className="stats-row" aria-label="Campus in numbers">
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: the strip scrolls sideways, and a keyboard can scroll it only when it takes focus
+    <ul className="stats-row" aria-label="Campus in numbers" tabIndex={0}>
       {tiles.map((tile) => (
         <li key={tile.label} className="stats-tile">
           <AppIcon icon={tile.icon} size={18} className="stats-tile__icon" />

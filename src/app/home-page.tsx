@@ -1,0 +1,19 @@
+import { HomeScreen } from '#features/home/presentation/home-screen.tsx';
+import { MessagesAction } from '#features/messages/presentation/messages-action.tsx';
+import { ActivityAction } from '#features/notifications/presentation/activity-action.tsx';
+import { UpdateBanner } from '#features/update/presentation/update-banner.tsx';
+
+/** The Home tab with the parts other features own: the bell, the messages button and the update banner. */
+export function HomePage() {
+  return (
+    <HomeScreen
+      actions={
+        <>
+          <ActivityAction />
+          <MessagesAction />
+        </>
+      }
+      banner={<UpdateBanner />}
+    />
+  );
+}
