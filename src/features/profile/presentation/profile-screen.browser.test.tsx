@@ -1,7 +1,7 @@
 // The Profile tab as a guest and signed in: the guest card and the preferences everyone has, the
 // fingerprint switch only on a device with an enrolled biometric (and only able to turn it off), the
 // account card, counters and achievements, counters that failed to load shown as unknown with the
-// achievements hidden, the unread count, and a refused deletion that leaves the user signed in.
+// achievements hidden and fetched again when the tab is shown again, the unread count, and a refused deletion that leaves the user signed in.
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -174,6 +174,14 @@ describe('ProfileScreen signed in', () => {
     expect(screen.getByLabelText('Listings: unknown').element()).toHaveTextContent('-');
     expect(screen.getByText(/^0$/).query()).toBeNull();
     expect(screen.getByText('Achievements').query()).toBeNull();
+
+    // Coming back to the tab tries again.
+    profile.stats = async () => new ProfileStats(1, 1, 0);
+    mounted?.router.go('/home');
+    await expect.poll(() => mounted?.router.location).toBe('/home');
+    mounted?.router.go('/profile');
+    await expect.element(screen.getByLabelText('Questions: 1')).toBeInTheDocument();
+    await expect.element(screen.getByText('Achievements')).toBeVisible();
   });
 
   it('leaves the user signed in on the profile when the deletion is refused', async () => {

@@ -15,6 +15,7 @@ import { biometricEnabledProvider } from '#features/auth/data/biometric-enabled-
 import { biometricLoginProvider } from '#features/auth/data/biometric-login-provider.ts';
 import { isSignedIn } from '#features/auth/domain/auth-state.ts';
 import { profileRepositoryProvider } from '../data/profile-repository-provider';
+import { profileStatsProvider } from '../data/profile-stats-provider';
 import { changeAvatar, confirmDeleteAccount } from './account-actions';
 import { AccountCard } from './account-card';
 import { AccountRows } from './account-rows';
@@ -26,6 +27,7 @@ import { ProfileFooter } from './profile-footer';
 import { StatsStrip } from './stats-strip';
 import { useAvatarPicker } from './use-avatar-picker';
 import { useDeleteDialogs } from './use-delete-dialogs';
+import { useRefreshWhenShownAgain } from './use-refresh-when-shown-again';
 import './profile-screen.css';
 
 const logoutIcon = icon('logout');
@@ -38,6 +40,7 @@ export function ProfileScreen() {
   const session = useAtomValue(authProvider);
   const dialogs = useDeleteDialogs();
   const picker = useAvatarPicker();
+  useRefreshWhenShownAgain(profileStatsProvider, isSignedIn(session));
   const latest = useRef({ dialogs, picker });
   latest.current = { dialogs, picker };
 
