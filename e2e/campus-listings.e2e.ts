@@ -74,3 +74,41 @@ test('a guest finds a business by category and search, contacts it, and starts a
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await page.waitForURL('**/messages/*');
 });
+
+test('a guest looks through past and upcoming events, opens one and adds it to the calendar', async ({
+  page,
+  context,
+}) => {
+  await context.route('https://calendar.google.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Calendar</title>' }),
+  );
+  await page.goto('/events');
+  await expect(page.getByRole('button', { name: /Makerere Career Fair 2026/ })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expectAccessibleInBothThemes(page);
+
+  await page.getByRole('button', { name: 'Past', exact: true }).click();
+  await expect(page.getByRole('button', { name: /Freshers Orientation Week/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Makerere Career Fair 2026/ })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Upcoming', exact: true }).click();
+  await page.getByRole('button', { name: /Makerere Career Fair 2026/ }).click();
+
+  await page.waitForURL('**/event/1');
+  await expect(page.getByRole('heading', { name: 'Makerere Career Fair 2026' })).toBeVisible();
+  await expect(
+    page.getByText('Will there be internships for first years too, or only finalists?'),
+  ).toBeVisible();
+  await expectAccessibleInBothThemes(page);
+
+  const tab = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Add to calendar' }).click();
+  const calendar = new URL((await tab).url());
+  expect(calendar.pathname).toBe('/calendar/render');
+  expect(calendar.searchParams.get('text')).toBe('Makerere Career Fair 2026');
+  expect(calendar.searchParams.get('dates')).toMatch(/^\d{8}T090000\/\d{8}T110000$/);
+  expect(calendar.searchParams.get('location')).toBe('Freedom Square');
+
+  await page.getByRole('button', { name: /^Like, \d+ likes$/ }).click();
+  await expect(page.getByText('Sign in to like events.')).toBeVisible();
+});

@@ -11,6 +11,7 @@ import { authRoutes } from './routes/auth';
 import { badgeRoutes } from './routes/badges';
 import { businessRoutes } from './routes/businesses';
 import { demoHookRoutes } from './routes/demo-hooks';
+import { eventRoutes } from './routes/events';
 import { homeRoutes } from './routes/home';
 import { hostelRoutes } from './routes/hostels';
 import { jobRoutes } from './routes/jobs';
@@ -70,6 +71,7 @@ const endpointFamilies: readonly ((data: DemoData) => Hono)[] = [
   newsRoutes,
   jobRoutes,
   businessRoutes,
+  eventRoutes,
 ];
 
 /**

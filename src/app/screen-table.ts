@@ -69,8 +69,12 @@ export const screenTable: ScreenTable = {
       import('#features/jobs/presentation/job-detail-screen.tsx').then((m) => ({
         default: m.JobDetailScreen,
       })),
-    events: null,
-    eventDetail: null,
+    events: () =>
+      import('#features/events/presentation/events-screen.tsx').then((m) => ({ default: m.EventsScreen })),
+    eventDetail: () =>
+      import('#features/events/presentation/event-detail-screen.tsx').then((m) => ({
+        default: m.EventDetailScreen,
+      })),
     businesses: () =>
       import('#features/businesses/presentation/businesses-screen.tsx').then((m) => ({
         default: m.BusinessesScreen,

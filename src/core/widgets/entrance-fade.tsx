@@ -36,7 +36,21 @@ export function EntranceFade({ index, children }: { index: number; children: Rea
     };
     el.addEventListener('animationend', settle);
     el.addEventListener('animationcancel', settle);
+    // The entrance may have ended before this listener came (a page covered while its rows entered
+    // renders late): its own promise still settles the row, which would otherwise stay mid-entrance.
+    let live = true;
+    for (const animation of typeof el.getAnimations === 'function' ? el.getAnimations() : []) {
+      animation.finished.then(
+        () => {
+          if (live) setPhase('shown');
+        },
+        () => {
+          if (live) setPhase('shown');
+        },
+      );
+    }
     return () => {
+      live = false;
       el.removeEventListener('animationend', settle);
       el.removeEventListener('animationcancel', settle);
     };

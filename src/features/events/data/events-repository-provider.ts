@@ -1,0 +1,8 @@
+import { apiClientProvider } from '#core/api/api-client-provider.ts';
+import { provider } from '#core/providers/provider.ts';
+import { EventsRepository, type EventsRepositoryPort } from './events-repository';
+
+export const eventsRepositoryProvider = provider<EventsRepositoryPort>(
+  (ref) => new EventsRepository(ref.watch(apiClientProvider)),
+  'eventsRepositoryProvider',
+);
