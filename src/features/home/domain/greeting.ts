@@ -14,7 +14,10 @@ export function firstName(name: string): string | null {
 
 /** A university's name without the word "University" ("Makerere University" gives "Makerere"). */
 export function shortUniversityName(name: string): string {
-  return name.replace(/\bUniversity\b/gi, '').trim();
+  return name
+    .replace(/\bUniversity\b/gi, '')
+    .replace(/\s{2,}/g, ' ')
+    .trim();
 }
 
 /** The line under the greeting when nobody is signed in or the name gives no first word. */

@@ -6,6 +6,7 @@ import { useReducedMotion } from '#core/widgets/use-reduced-motion.ts';
 import { carouselIndexIn, nextCarouselIndex } from '../domain/carousel-index';
 import { cubicBezier } from '../domain/ease-curve';
 import type { Partner } from '../domain/partner';
+import './partner-carousel.css';
 
 export type PartnerCarouselProps = {
   partners: readonly Partner[];
@@ -33,8 +34,15 @@ export function PartnerCarousel({ partners, onTap, intervalMs }: PartnerCarousel
 
   const shown = usePageShown();
   const reduceMotion = useReducedMotion();
-  const live = useRef({ shown, reduceMotion, index, count });
-  live.current = { shown, reduceMotion, index, count };
+  const live = useRef({ shown, reduceMotion, count });
+  live.current = { shown, reduceMotion, count };
+  // Ticks and swipes may follow each other before a render: they read and set the index here first.
+  const indexNow = useRef(index);
+  indexNow.current = index;
+  const moveTo = (next: number) => {
+    indexNow.current = next;
+    setIndex(next);
+  };
 
   // Whether the timer runs is decided once, at the first appearance.
   const [runs] = useState(() => count > 1);
@@ -44,7 +52,8 @@ export function PartnerCarousel({ partners, onTap, intervalMs }: PartnerCarousel
       const el = pager.current;
       const now = live.current;
       if (!now.shown || !el || el.clientWidth === 0 || now.count === 0) return;
-      const next = nextCarouselIndex(now.index, now.count);
+      const next = nextCarouselIndex(indexNow.current, now.count);
+      indexNow.current = next;
       setIndex(next);
       slideTo(el, next * el.clientWidth, now.reduceMotion, animating);
     }, intervalMs);
@@ -54,7 +63,7 @@ export function PartnerCarousel({ partners, onTap, intervalMs }: PartnerCarousel
   const onScroll = () => {
     const el = pager.current;
     if (!el || animating.current || el.clientWidth === 0) return;
-    setIndex(carouselIndexIn(Math.round(el.scrollLeft / el.clientWidth), count));
+    moveTo(carouselIndexIn(Math.round(el.scrollLeft / el.clientWidth), count));
   };
 
   return (
