@@ -149,6 +149,22 @@ describe('all', () => {
     }
   });
 
+  it('offline, gives every hostel it last gathered, not only the first page', async () => {
+    const own = await new DemoBackend({ now, hostelCount: 350 }).start();
+    const base = own.apiBaseUrl;
+    const { repo, store } = repositoryFor(base);
+    let online: Hostel[];
+    try {
+      online = await repo.all();
+    } finally {
+      await own.close();
+    }
+    // Regression: page 1 came from the offline copy, page 2 then failed and took the whole list with it.
+    const offline = await new HostelsRepository(clientFor(base), new JsonCache(store)).all();
+    expect(offline.map((h) => h.id)).toEqual(online.map((h) => h.id));
+    expect(offline).toHaveLength(200);
+  });
+
   it('fails as a whole when a later page fails', async () => {
     const own = await new DemoBackend({ now }).start();
     own.intercept = (url) =>

@@ -1,8 +1,8 @@
 import type { ApiClient, Query } from '#core/api/api-client.ts';
-import type { Paginated } from '#core/api/paginated.ts';
+import { Paginated } from '#core/api/paginated.ts';
 import type { JsonCache } from '#core/storage/json-cache.ts';
 import { getPageWithCache } from '#core/storage/page-cache.ts';
-import { asList, asNumber, asObject, asString } from '#core/utils/json.ts';
+import { asList, asNumber, asObject, asString, isJsonObject } from '#core/utils/json.ts';
 import type { Campus } from '../domain/campus';
 import { Hostel } from '../domain/hostel';
 import type { HostelFilters } from '../domain/hostel-filters';
@@ -11,6 +11,7 @@ import { HostelSort } from '../domain/hostel-sort';
 /** `all()` stops after this many pages of `allPageSize`. */
 const allMaxPages = 4;
 const allPageSize = 50;
+const allCacheKey = 'hostels_all';
 
 /** Only the unfiltered, newest-first list is kept for offline use; `universityName` is display only. */
 export function isCacheable(filters: HostelFilters): boolean {
@@ -74,31 +75,50 @@ export class HostelsRepository implements HostelsRepositoryPort {
    * Every hostel, at most 200: up to four pages of 50. Page 1 tells how many there are; the pages after
    * it are independent, so they are asked for together, then read in page order as if one followed
    * another: the list ends at the first page that says it is the last, and a failed page before that
-   * fails the whole call.
+   * fails the whole call. The whole list is then kept as the offline copy of page 1, as one page, so
+   * that offline the tab shows every hostel it last saw rather than failing on page 2.
    */
   async all(): Promise<Hostel[]> {
-    const page = (n: number) =>
-      getPageWithCache({
-        api: this.#api,
-        cache: this.#cache,
-        cacheKey: 'hostels_all',
-        path: 'hostels',
-        itemFromJson: Hostel.fromJson,
-        page: n,
-        query: { per_page: allPageSize },
-        cacheable: true,
-      });
-    const first = await page(1);
+    const first = await getPageWithCache({
+      api: this.#api,
+      cache: this.#cache,
+      cacheKey: allCacheKey,
+      path: 'hostels',
+      itemFromJson: Hostel.fromJson,
+      page: 1,
+      query: { per_page: allPageSize },
+      cacheable: true,
+    });
     const hostels = [...first.data];
     if (first.currentPage >= first.lastPage) return hostels;
     const more = Math.min(first.lastPage, allMaxPages) - 1;
-    const rest = await Promise.allSettled(Array.from({ length: more }, (_, i) => page(i + 2)));
+    const rest = await Promise.allSettled(
+      Array.from({ length: more }, (_, i) =>
+        this.#api.get('hostels', { query: { per_page: allPageSize, page: i + 2 } }),
+      ),
+    );
+    const rawItems: unknown[] = [];
     for (const result of rest) {
       if (result.status === 'rejected') throw result.reason;
-      hostels.push(...result.value.data);
-      if (result.value.currentPage >= result.value.lastPage) break;
+      const page = Paginated.fromJson(result.value, Hostel.fromJson);
+      hostels.push(...page.data);
+      rawItems.push(...asList(result.value.data, 'data'));
+      if (page.currentPage >= page.lastPage) break;
     }
+    await this.#keepWholeList(rawItems);
     return hostels;
+  }
+
+  /** Extends the stored copy of page 1 with the later pages' items and makes it the only page. */
+  async #keepWholeList(laterItems: readonly unknown[]): Promise<void> {
+    const firstPage = this.#cache?.read(allCacheKey);
+    if (!this.#cache || !firstPage || !Array.isArray(firstPage.data)) return;
+    const meta = isJsonObject(firstPage.meta) ? firstPage.meta : {};
+    await this.#cache.write(allCacheKey, {
+      ...firstPage,
+      data: [...firstPage.data, ...laterItems],
+      meta: { ...meta, current_page: 1, last_page: 1 },
+    });
   }
 
   async get(id: number): Promise<Hostel> {

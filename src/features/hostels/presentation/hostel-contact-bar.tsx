@@ -25,7 +25,10 @@ export function HostelContactBar({ hostel }: { hostel: Hostel }) {
       debugLog('chat: starting failed'),
     );
   return (
-    <div className={tel ? 'hostel-contact-bar' : 'hostel-contact-bar is-chat-only'}>
+    <section
+      aria-label="Contact the owner"
+      className={tel ? 'hostel-contact-bar' : 'hostel-contact-bar is-chat-only'}
+    >
       {tel && (
         <div className="hostel-contact-bar__call">
           <PillButton label="Call" icon={callIcon} style={PillButtonStyle.secondary} onPressed={call} />
@@ -34,6 +37,6 @@ export function HostelContactBar({ hostel }: { hostel: Hostel }) {
       <div className="hostel-contact-bar__chat">
         <PillButton label="Chat with owner" icon={chatIcon} onPressed={chat} />
       </div>
-    </div>
+    </section>
   );
 }
