@@ -84,7 +84,7 @@ describe('ChatScreen', () => {
       release = resolve;
     });
     const scroller = page.getByRole('region', { name: 'Messages' }).element();
-    scroller.scrollTop = -scroller.scrollHeight;
+    scroller.scrollTop = 0;
     await expect.element(page.getByRole('status', { name: 'Loading older messages' })).toBeInTheDocument();
     scroller.dispatchEvent(new Event('scroll'));
     release();

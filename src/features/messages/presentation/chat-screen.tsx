@@ -1,6 +1,7 @@
 import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { VirtuosoHandle } from 'react-virtuoso';
 import { invalidate } from '#core/providers/provider.ts';
 import { usePageScoped } from '#core/router/page-lifetime-context.ts';
 import { AsyncValueView } from '#core/widgets/async-value-view.tsx';
@@ -29,7 +30,7 @@ export function ChatScreen({ id }: { id: number }) {
   const chat = useAtomValue(provider);
   const controller = useAtomValue(provider.notifier);
   const [text, setText] = useState('');
-  const scroller = useRef<HTMLElement>(null);
+  const list = useRef<VirtuosoHandle>(null);
   const reduceMotion = useReducedMotion();
 
   const polling = usePageScoped(
@@ -50,7 +51,7 @@ export function ChatScreen({ id }: { id: number }) {
       return;
     }
     setText('');
-    scroller.current?.scrollTo({ top: 0, behavior: reduceMotion ? 'auto' : 'smooth' });
+    list.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: reduceMotion ? 'auto' : 'smooth' });
   };
 
   return (
@@ -72,7 +73,7 @@ export function ChatScreen({ id }: { id: number }) {
               state.messages.length === 0 ? (
                 <p className="chat-empty">Say hello. Your message goes to the owner.</p>
               ) : (
-                <MessageList state={state} scroller={scroller} onRetry={retry} onNearOldest={loadOlder} />
+                <MessageList state={state} list={list} onRetry={retry} onNearOldest={loadOlder} />
               )
             }
           />
