@@ -47,8 +47,12 @@ export const screenTable: ScreenTable = {
       import('#features/resources/presentation/resource-detail-screen.tsx').then((m) => ({
         default: m.ResourceDetailScreen,
       })),
-    library: null,
-    reader: null,
+    library: () =>
+      import('#features/resources/presentation/library-screen.tsx').then((m) => ({
+        default: m.LibraryScreen,
+      })),
+    reader: () =>
+      import('#features/resources/presentation/reader-screen.tsx').then((m) => ({ default: m.ReaderScreen })),
     news: () =>
       import('#features/news/presentation/news-screen.tsx').then((m) => ({ default: m.NewsScreen })),
     newsDetail: () =>

@@ -296,8 +296,7 @@ describe('DownloadArea', () => {
     expect((await port.list('downloads')).filter((name) => name.endsWith('.part'))).toEqual([]);
 
     await screen.getByRole('button', { name: 'Open' }).click();
-    expect(router.location).toBe('/reader');
-    expect(router.getEntries().at(-1)?.extra).toBe(done.file);
+    expect(router.location).toBe(`/reader?key=${done.file.key}`);
     expect(container.get(libraryRepositoryProvider).list()).toEqual([done.file]);
   });
 

@@ -1,4 +1,5 @@
 import { IonButton, IonProgressBar } from '@ionic/react';
+import { Routes } from '#core/router/routes.ts';
 import { useRouter } from '#core/router/use-router.ts';
 import { icon } from '#core/utils/icon-ref.ts';
 import { PillButton, PillButtonStyle } from '#core/widgets/pill-button.tsx';
@@ -56,7 +57,7 @@ export function DownloadArea({ state, onDownload, onCancel, sizeLabel }: Downloa
             label="Open"
             icon={openIcon}
             style={PillButtonStyle.primary}
-            onPressed={() => void router.push('/reader', { extra: state.file })}
+            onPressed={() => void router.push(Routes.reader(state.file.key))}
           />
           <p className="download-area-note">Saved to My Library. It opens without internet.</p>
         </div>

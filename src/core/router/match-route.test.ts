@@ -63,10 +63,16 @@ describe('matchRoute', () => {
     },
   );
 
-  it('the reader needs the file handed along with the navigation', () => {
-    expect(matchRoute('/reader')).toEqual(notFound);
-    const file = { path: 'downloads/resource-1-notes.pdf' };
-    expect(matchRoute('/reader', file)).toMatchObject({ name: 'reader', args: { file } });
+  it.each([
+    { url: '/reader?key=resource:12', want: { name: 'reader', args: { libraryKey: 'resource:12' } } },
+    { url: '/reader?key=journal%3A7', want: { name: 'reader', args: { libraryKey: 'journal:7' } } },
+    { url: '/reader', want: notFound },
+    { url: '/reader?key=', want: notFound },
+    { url: '/reader?key=resource:012', want: notFound }, // not decimal as written
+    { url: '/reader?key=resource:1x', want: notFound },
+    { url: '/reader?key=../secrets:1', want: notFound },
+  ])('the reader takes a library key: $url', ({ url, want }) => {
+    expect(matchRoute(url)).toMatchObject(want);
   });
 
   it('a submission type that does not parse redirects to Home', () => {

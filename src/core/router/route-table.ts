@@ -20,8 +20,8 @@ export type RouteArgs = {
   course: IdArgs;
   resourceDetail: IdArgs;
   library: NoArgs;
-  /** The downloaded file handed along with the navigation; without one the route is not found. */
-  reader: { readonly file: unknown };
+  /** The library key of a saved file ("resource:12"), the query "key"; without one the route is not found. */
+  reader: { readonly libraryKey: string };
   news: NoArgs;
   newsDetail: IdArgs;
   articles: NoArgs;
@@ -89,6 +89,9 @@ function page<N extends RouteName>(
 
 const none = (): NoArgs => ({});
 
+/** A saved file's library key: its kind, ":" and its id in decimal. */
+const libraryKeyPattern = /^[a-z]+:(0|[1-9][0-9]{0,15})$/;
+
 function byId(input: RouteInput): IdArgs | null {
   const id = parseDecimalId(input.params.id);
   return id === null ? null : { id };
@@ -112,7 +115,10 @@ export const routeTable: readonly RouteDef[] = [
   page('course', '/course/:id', byId),
   page('resourceDetail', '/resource/:id', byId),
   page('library', '/library', none),
-  page('reader', '/reader', ({ extra }) => (extra == null ? null : { file: extra })),
+  page('reader', '/reader', ({ query }) => {
+    const key = query.get('key');
+    return key !== null && libraryKeyPattern.test(key) ? { libraryKey: key } : null;
+  }),
   page('news', '/news', none),
   page('newsDetail', '/news/:id', byId),
   page('articles', '/articles', none),

@@ -15,6 +15,8 @@ export const Routes = {
   jobDetail: (id: number) => `/job/${id}`,
   businessDetail: (id: number) => `/business/${id}`,
   journalDetail: (id: number) => `/journal/${id}`,
+  /** The reader over the saved file with this library key ("resource:12"). */
+  reader: (key: string) => `/reader?key=${encodeURIComponent(key).replace('%3A', ':')}`,
   thread: (id: number) => `/thread/${id}`,
   conversation: (id: number) => `/messages/${id}`,
   submit: (type: SubmissionTypeName) => `/submit/${type}`,
