@@ -330,6 +330,25 @@ describe('refusing', () => {
     expect((await post('businesses', body)).status).toBe(201);
   });
 
+  it('publishes an article at once, its typed text escaped into paragraphs', async () => {
+    const { post, get } = await signIn();
+    const body = `First <b>bold</b> & "quoted" paragraph, long enough to pass the check.\n\nSecond one.`;
+    const created = await post<{ data: Item }>(
+      'articles',
+      form([
+        ['title', 'Quiet spots'],
+        ['body', body],
+      ]),
+    );
+    expect(created.body.data.status).toBe('approved');
+    const article = await get<{ data: { title: string; body: string } }>(`articles/${created.body.data.id}`);
+    expect(article.status).toBe(200);
+    expect(article.body.data).toMatchObject({
+      title: 'Quiet spots',
+      body: '<p>First &lt;b&gt;bold&lt;/b&gt; &amp; &quot;quoted&quot; paragraph, long enough to pass the check.</p>\n<p>Second one.</p>',
+    });
+  });
+
   it('answers 415 to a JSON body', async () => {
     const { app, auth } = await signIn();
     const response = await app.request('/api/v1/articles', {

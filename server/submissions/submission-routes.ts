@@ -1,15 +1,17 @@
 import { Hono } from 'hono';
 import type { DemoData } from '../demo-data';
+import { feedContentOf } from '../feed/feed-content';
 import { submissionJson } from '../fixtures/submissions';
 import { notFoundAnswer, originOf, pageAnswer, readPaging, validationAnswer } from '../http';
 import { requireUser } from '../signed-in-user';
 import { checkForm } from './check-form';
 import { formRules } from './form-rules';
+import { publishedArticle } from './published-article';
 import { readForm } from './read-form';
 import { submissionsOf } from './submission-book';
 
 /**
- * POST hostels, jobs, businesses, articles and journals (multipart: text fields, lists as "name[]",
+ * POST hostels, jobs, businesses, articles (published at once) and journals (multipart: text fields, lists as "name[]",
  * "agree", the photo parts "image" and "images[]", the "pdf" part), GET submissions/mine (paged, newest
  * first), all for the signed-in user; and GET submissions/uploads/{id}, the uploaded photos by their
  * unguessable id, open to anyone so that an image tag can show them.
@@ -31,6 +33,9 @@ export function submissionRoutes(data: DemoData): Hono {
       // The path of this request's collection is one segment below the API root.
       const uploadsPath = `${new URL('./', c.req.url).pathname}submissions/uploads/`;
       const record = book().submit(user.account.id, rules.type, result.received, uploadsPath);
+      // Articles skip the review: they are in the articles collection as soon as they are sent.
+      if (rules.type === 'article')
+        feedContentOf(data).articles.push(publishedArticle(record, user.account.name));
       return c.json({ message: 'Submitted.', data: submissionJson(record, originOf(c)) }, 201);
     });
   }

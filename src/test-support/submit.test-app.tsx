@@ -4,6 +4,8 @@
 // for the pages an approved item opens.
 import { screenTable } from '#app/screen-table.ts';
 import { Paginated } from '#core/api/paginated.ts';
+import type { MediaService } from '#core/media/media-service.ts';
+import { mediaServiceProvider } from '#core/media/media-service-provider.ts';
 import { type Override, override } from '#core/providers/override.ts';
 import type { RouteArgs } from '#core/router/route-table.ts';
 import type { ScreenTable } from '#core/router/screen-table-type.ts';
@@ -77,18 +79,47 @@ export class FakeSubmissions implements SubmissionsRepositoryPort {
   }
 }
 
+/** Photo and PDF picking that answers what the test set; each call is recorded. */
+export class FakeMedia implements MediaService {
+  readonly calls: string[] = [];
+  /** The gallery's next answer; each pick takes no more than it is allowed. */
+  photos: string[] = [];
+  pdf: string | null = null;
+  /** Thrown by the next PDF pick. */
+  pdfFailure: Error | null = null;
+
+  async pickPhotos(camera: boolean, max: number): Promise<string[]> {
+    this.calls.push(`pickPhotos(${camera}, ${max})`);
+    return this.photos.slice(0, max);
+  }
+
+  async pickAvatar(): Promise<string | null> {
+    return null;
+  }
+
+  async pickPdf(): Promise<string | null> {
+    this.calls.push('pickPdf');
+    const failure = this.pdfFailure;
+    this.pdfFailure = null;
+    if (failure) throw failure;
+    return this.pdf;
+  }
+}
+
 export type SubmitTestOptions = {
   start: string;
   session?: AuthState;
   /** The settings store's first values: drafts, the chosen campus, the theme. */
   settings?: Record<string, string>;
   submissions?: FakeSubmissions;
+  media?: FakeMedia;
   overrides?: Override[];
   strict?: boolean;
 };
 
 export async function mountSubmitApp(options: SubmitTestOptions) {
   const submissions = options.submissions ?? new FakeSubmissions();
+  const media = options.media ?? new FakeMedia();
   const settings = new MemorySettingsStore({ theme_mode: 'light', ...options.settings });
   const auth = new FakeSession({ state: options.session ?? AuthGuest, welcomeSeen: true });
   const stub = (title: string) => loaded((_: RouteArgs['hostelDetail']) => <StubPage title={title} />);
@@ -112,6 +143,7 @@ export async function mountSubmitApp(options: SubmitTestOptions) {
     overrides: [
       withSession(auth),
       override(submissionsRepositoryProvider, submissions),
+      override(mediaServiceProvider, media),
       override(settingsStoreProvider, settings),
       ...(options.overrides ?? []),
     ],

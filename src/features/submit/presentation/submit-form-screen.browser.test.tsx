@@ -7,8 +7,14 @@ import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import { MediaException } from '#core/media/media-exception.ts';
 import { refresherSettled } from '#test-support/refresher-settled.ts';
-import { FakeSubmissions, mountSubmitApp, signedInStudent } from '#test-support/submit.test-app.tsx';
+import {
+  FakeMedia,
+  FakeSubmissions,
+  mountSubmitApp,
+  signedInStudent,
+} from '#test-support/submit.test-app.tsx';
 import { submitSpecs } from '../domain/submit-specs';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -152,5 +158,57 @@ describe('SubmitFormScreen', () => {
       .toHaveAccessibleDescription('Add an application link or a phone number.');
     await expect.element(page.getByText('Please confirm before submitting.')).toBeVisible();
     await expect.element(page.getByText('Please fix the highlighted fields.')).toBeVisible();
+  });
+  it('takes hostel photos from the gallery, marks the cover, and sends them in order', async () => {
+    const media = new FakeMedia();
+    media.photos = ['/tmp/upload_1.jpg', '/tmp/upload_2.jpg'];
+    const submissions = new FakeSubmissions();
+    app = await open('hostel', { media, submissions });
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect.element(page.getByText('Add at least one photo.')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Add' }).click();
+    await page.getByText('Choose from gallery').click();
+    await expect.poll(() => page.getByRole('button', { name: 'Remove photo' }).all()).toHaveLength(2);
+    expect(media.calls).toEqual(['pickPhotos(false, 9)']);
+    await expect.element(page.getByText('Photos (2/9)')).toBeVisible();
+    await expect.element(page.getByText('Cover', { exact: true })).toBeVisible();
+    expect(page.getByText('Add at least one photo.').query()).toBeNull();
+
+    await page.getByRole('textbox', { name: 'Hostel name *' }).fill('Kikoni Heights');
+    await page.getByRole('textbox', { name: 'Description *' }).fill('Quiet rooms near the main gate.');
+    await page.getByRole('textbox', { name: 'Location *' }).fill('Kikoni');
+    await page.getByRole('textbox', { name: 'Price *' }).fill('UGX 450,000 per semester');
+    await page.getByRole('textbox', { name: 'Contact *' }).fill('0772 123 456');
+    await page.getByRole('button', { name: 'Wi-Fi' }).click();
+    await page.getByRole('checkbox', { name: 'I confirm these details are accurate.' }).click();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect.element(page.getByText('Submitted. An admin will review it soon.')).toBeVisible();
+    expect(submissions.sent[0]).toMatchObject({
+      photos: ['/tmp/upload_1.jpg', '/tmp/upload_2.jpg'],
+      amenities: ['wifi'],
+      values: { name: 'Kikoni Heights', university: 'Makerere University' },
+    });
+  });
+
+  it('chooses the journal PDF, shows a refusal of its size on the field, and removes it', async () => {
+    const media = new FakeMedia();
+    media.pdfFailure = new MediaException('That PDF is over 10 MB. Choose a smaller one.');
+    app = await open('journal', { media });
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect.element(page.getByText('Choose your PDF.')).toBeVisible();
+
+    await page.getByText('Choose a PDF (up to 10 MB)').click();
+    await expect.element(page.getByText('That PDF is over 10 MB. Choose a smaller one.')).toBeVisible();
+    media.pdf = '/docs/mobile-money.pdf';
+    await page.getByText('Choose a PDF (up to 10 MB)').click();
+    await expect.element(page.getByText('mobile-money.pdf')).toBeVisible();
+    expect(page.getByText('That PDF is over 10 MB. Choose a smaller one.').query()).toBeNull();
+    await page.getByRole('button', { name: 'Remove PDF' }).click();
+    await expect.element(page.getByText('Choose a PDF (up to 10 MB)')).toBeVisible();
+
+    media.pdfFailure = new Error('picker crashed');
+    await page.getByText('Choose a PDF (up to 10 MB)').click();
+    await expect.element(page.getByText("We couldn't open that file. Please try another.")).toBeVisible();
   });
 });

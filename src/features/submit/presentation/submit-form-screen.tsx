@@ -3,6 +3,8 @@ import { IonButton } from '@ionic/react';
 import { useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { analyticsProvider } from '#core/analytics/analytics-provider.ts';
+import { PdfField } from '#core/media/pdf-field.tsx';
+import { PhotoStrip } from '#core/media/photo-strip.tsx';
 import { useExternalStore } from '#core/providers/use-external-store.ts';
 import { usePageScoped, usePageShown } from '#core/router/page-lifetime-context.ts';
 import type { RouteArgs } from '#core/router/route-table.ts';
@@ -25,10 +27,10 @@ import { AgreementTick } from './agreement-tick';
 import { AmenityChips } from './amenity-chips';
 import { DraftNote } from './draft-note';
 import { FormField } from './form-field';
-import { FormPdf, FormPhotos, useFormMedia } from './form-media';
 import { SubmitFormController } from './submit-form-controller';
 import { UploadProgress } from './upload-progress';
 import { useDatePicker } from './use-date-picker';
+import { useFormMedia } from './use-form-media';
 import './submit-form-screen.css';
 
 const backIcon = icon('arrow_back');
@@ -136,7 +138,7 @@ export function SubmitFormScreen({ type }: RouteArgs['submit']) {
             <DraftNote disabled={submitting} onStartOver={() => void controller.startOver()} />
           )}
           {spec.maxPhotos > 0 && (
-            <FormPhotos
+            <PhotoStrip
               label={spec.photoLabel}
               photos={state.photos}
               max={spec.maxPhotos}
@@ -171,7 +173,7 @@ export function SubmitFormScreen({ type }: RouteArgs['submit']) {
             />
           )}
           {spec.pdf && (
-            <FormPdf
+            <PdfField
               path={state.pdf}
               error={state.pdfError}
               onPick={() => void controller.addPdf()}
