@@ -1,6 +1,7 @@
 // The demo search as the app reads it: grouped hits and suggestions go through the app's own readers,
 // every hit opens a real demo record, and short or unmatched queries answer empty.
 import { describe, expect, it } from 'vitest';
+import { routeForType } from '../../src/features/search/domain/route-for-type';
 import { SearchHit } from '../../src/features/search/domain/search-hit';
 import { SearchResults } from '../../src/features/search/domain/search-results';
 import { createDemoApp } from '../app';
@@ -47,5 +48,16 @@ describe('demo search', () => {
     expect(list.length).toBeGreaterThan(0);
     expect(list.length).toBeLessThanOrEqual(8);
     expect(list.map((h) => h.type)).toContain('resource');
+  });
+
+  it.each([
+    { q: 'SafeBoda', type: 'job', route: '/job/2', group: 'jobs' },
+    { q: 'career fair', type: 'event', route: '/event/1', group: 'events' },
+    { q: 'tailors', type: 'business', route: '/business/12', group: 'businesses' },
+  ])('finds $group that open their pages ($q)', async ({ q, type, route, group }) => {
+    const results = SearchResults.fromJson((await get(`search?q=${encodeURIComponent(q)}`)).body);
+    const hit = results.groups.get(group as Parameters<typeof results.groups.get>[0])?.[0];
+    expect(hit?.type).toBe(type);
+    expect(hit && routeForType(hit.type, hit.id)).toBe(route);
   });
 });

@@ -2,6 +2,9 @@ import { Hono } from 'hono';
 import type { DemoData } from '../demo-data';
 import { catalogueOf } from '../fixtures/resources';
 import { searchWords } from '../text';
+import { businessesOf } from './businesses';
+import { eventsOf } from './events';
+import { jobsOf } from './jobs';
 
 type Hit = { type: string; id: number; title: string; subtitle: string | null };
 
@@ -28,8 +31,8 @@ function rank<T>(
 }
 
 /**
- * GET search (hits grouped by kind) and search/suggest (a short mixed list). Only hostels and study
- * files exist in the demo data; the other groups answer empty.
+ * GET search (hits grouped by kind) and search/suggest (a short mixed list) over hostels, study files,
+ * jobs, events and businesses; the other groups answer empty.
  */
 export function searchRoutes(data: DemoData): Hono {
   const app = new Hono();
@@ -48,32 +51,51 @@ export function searchRoutes(data: DemoData): Hono {
       (r) => r.title,
       (r) => [r.title, r.course.name, r.course.code, r.category, r.description ?? ''].join('\n'),
     ).map((r) => ({ type: 'resource', id: r.id, title: r.title, subtitle: r.course.name }));
-    return { hostels, resources };
+    const jobs: Hit[] = rank(
+      jobsOf(data),
+      words,
+      (j) => j.title,
+      (j) => [j.title, j.company ?? '', j.description ?? ''].join('\n'),
+    ).map((j) => ({ type: 'job', id: j.id, title: j.title, subtitle: j.company }));
+    const events: Hit[] = rank(
+      eventsOf(data),
+      words,
+      (e) => e.title,
+      (e) => [e.title, e.category ?? '', e.location ?? '', e.university ?? ''].join('\n'),
+    ).map((e) => ({ type: 'event', id: e.id, title: e.title, subtitle: e.location }));
+    const businesses: Hit[] = rank(
+      businessesOf(data),
+      words,
+      (b) => b.name,
+      (b) => [b.name, b.category ?? '', b.location ?? '', b.description ?? ''].join('\n'),
+    ).map((b) => ({ type: 'business', id: b.id, title: b.name, subtitle: b.category }));
+    return { hostels, resources, jobs, events, businesses };
   };
 
   app.get('/search', (c) => {
-    const { hostels, resources } = groupsFor(c.req.query('q'));
+    const { hostels, resources, jobs, events, businesses } = groupsFor(c.req.query('q'));
     return c.json({
       data: {
         hostels: hostels.slice(0, groupLimit),
         resources: resources.slice(0, groupLimit),
         journals: [],
-        jobs: [],
-        events: [],
-        businesses: [],
+        jobs: jobs.slice(0, groupLimit),
+        events: events.slice(0, groupLimit),
+        businesses: businesses.slice(0, groupLimit),
         articles: [],
         news: [],
-        total: hostels.length + resources.length,
+        total: hostels.length + resources.length + jobs.length + events.length + businesses.length,
       },
     });
   });
 
   app.get('/search/suggest', (c) => {
-    const { hostels, resources } = groupsFor(c.req.query('q'));
+    const groups = Object.values(groupsFor(c.req.query('q')));
+    const longest = Math.max(0, ...groups.map((g) => g.length));
     const mixed: Hit[] = [];
-    for (let i = 0; mixed.length < suggestLimit && (i < hostels.length || i < resources.length); i++) {
-      const pair = [hostels[i], resources[i]].filter((h): h is Hit => h !== undefined);
-      mixed.push(...pair.slice(0, suggestLimit - mixed.length));
+    for (let i = 0; mixed.length < suggestLimit && i < longest; i++) {
+      const row = groups.map((g) => g[i]).filter((h): h is Hit => h !== undefined);
+      mixed.push(...row.slice(0, suggestLimit - mixed.length));
     }
     return c.json({ data: mixed });
   });

@@ -2,7 +2,9 @@
 // each search and category, the lists answered, one business, and a list page that does not read.
 import { describe, expect, it } from 'vitest';
 import { AppErrorKind } from '#core/api/app-exception.ts';
-import { withDemoBackend } from '#test-support/demo-backend.ts';
+import { JsonCache } from '#core/storage/json-cache.ts';
+import { MemorySettingsStore } from '#core/storage/memory-settings-store.ts';
+import { DemoBackend, withDemoBackend } from '#test-support/demo-backend.ts';
 import { BusinessesRepository } from './businesses-repository';
 
 const backend = withDemoBackend({ now: new Date('2025-06-15T12:00:00Z') });
@@ -52,5 +54,15 @@ describe('BusinessesRepository', () => {
         : null;
     await expect(repository().list(null, 1, '')).rejects.toThrow(TypeError);
     backend.reset();
+  });
+
+  it('serves the whole directory from its copy when the backend is gone, and not a category', async () => {
+    const own = await new DemoBackend().start();
+    const repo = new BusinessesRepository(own.client(), new JsonCache(new MemorySettingsStore()));
+    const fresh = await repo.list(null, 1, '');
+    await repo.list('Transport', 1, '');
+    await own.close();
+    expect((await repo.list(null, 1, '')).data.map((b) => b.id)).toEqual(fresh.data.map((b) => b.id));
+    await expect(repo.list('Transport', 1, '')).rejects.toMatchObject({ kind: AppErrorKind.network });
   });
 });

@@ -1,5 +1,7 @@
 import type { ApiClient } from '#core/api/api-client.ts';
 import type { Paginated } from '#core/api/paginated.ts';
+import type { JsonCache } from '#core/storage/json-cache.ts';
+import { getPageWithCache } from '#core/storage/page-cache.ts';
 import { asObject } from '#core/utils/json.ts';
 import { Business } from '../domain/business';
 
@@ -12,14 +14,24 @@ export interface BusinessesRepositoryPort {
 
 export class BusinessesRepository implements BusinessesRepositoryPort {
   readonly #api: ApiClient;
+  readonly #cache: JsonCache | null;
 
-  constructor(api: ApiClient) {
+  constructor(api: ApiClient, cache: JsonCache | null = null) {
     this.#api = api;
+    this.#cache = cache;
   }
 
+  /** Only the first page of the whole directory (no category, no search) is kept offline. */
   list(category: string | null, page: number, query: string): Promise<Paginated<Business>> {
-    return this.#api.getPage('businesses', Business.fromJson, page, {
+    return getPageWithCache({
+      api: this.#api,
+      cache: this.#cache,
+      cacheKey: 'businesses',
+      path: 'businesses',
+      itemFromJson: Business.fromJson,
+      page,
       query: { category, q: query.trim() },
+      cacheable: category === null && query.trim() === '',
     });
   }
 

@@ -1,7 +1,9 @@
 // The events repository through the real API client against the demo backend: the list asked for
 // upcoming or past, one event, and a comment post that succeeds whatever the answer's body holds.
 import { describe, expect, it } from 'vitest';
-import { withDemoBackend } from '#test-support/demo-backend.ts';
+import { JsonCache } from '#core/storage/json-cache.ts';
+import { MemorySettingsStore } from '#core/storage/memory-settings-store.ts';
+import { DemoBackend, withDemoBackend } from '#test-support/demo-backend.ts';
 import { EventsRepository } from './events-repository';
 
 const backend = withDemoBackend({ now: new Date(2025, 5, 15, 12, 0) });
@@ -33,5 +35,15 @@ describe('EventsRepository', () => {
     const comments = await repository.comments(1, 1);
     expect(comments.data.some((c) => c.replies.length === 1)).toBe(true);
     expect(comments.data.some((c) => c.author === 'Someone')).toBe(true);
+  });
+
+  it('serves each list from its own copy when the backend is gone', async () => {
+    const own = await new DemoBackend({ now: new Date(2025, 5, 15, 12, 0) }).start();
+    const repo = new EventsRepository(own.client(), new JsonCache(new MemorySettingsStore()));
+    const upcoming = await repo.list(1, 'upcoming');
+    const past = await repo.list(1, 'past');
+    await own.close();
+    expect((await repo.list(1, 'upcoming')).data.map((e) => e.id)).toEqual(upcoming.data.map((e) => e.id));
+    expect((await repo.list(1, 'past')).data.map((e) => e.id)).toEqual(past.data.map((e) => e.id));
   });
 });

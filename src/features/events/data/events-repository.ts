@@ -1,5 +1,7 @@
 import type { ApiClient } from '#core/api/api-client.ts';
 import type { Paginated } from '#core/api/paginated.ts';
+import type { JsonCache } from '#core/storage/json-cache.ts';
+import { getPageWithCache } from '#core/storage/page-cache.ts';
 import { asObject } from '#core/utils/json.ts';
 import { Comment } from '#features/comments/domain/comment.ts';
 import { LikeResult } from '#features/comments/domain/like-result.ts';
@@ -18,13 +20,24 @@ export interface EventsRepositoryPort {
 
 export class EventsRepository implements EventsRepositoryPort {
   readonly #api: ApiClient;
+  readonly #cache: JsonCache | null;
 
-  constructor(api: ApiClient) {
+  constructor(api: ApiClient, cache: JsonCache | null = null) {
     this.#api = api;
+    this.#cache = cache;
   }
 
+  /** The first page of each list (upcoming, past) is kept offline. */
   list(page: number, when: EventsWhen): Promise<Paginated<CampusEvent>> {
-    return this.#api.getPage('events', CampusEvent.fromJson, page, { query: { when } });
+    return getPageWithCache({
+      api: this.#api,
+      cache: this.#cache,
+      cacheKey: `events_${when}`,
+      path: 'events',
+      itemFromJson: CampusEvent.fromJson,
+      page,
+      query: { when },
+    });
   }
 
   async get(id: number): Promise<CampusEvent> {

@@ -1,10 +1,11 @@
 import { apiClientProvider } from '#core/api/api-client-provider.ts';
 import { asyncFamily } from '#core/providers/async-provider.ts';
 import { provider } from '#core/providers/provider.ts';
+import { jsonCacheProvider } from '#core/storage/json-cache.ts';
 import { JobsRepository, type JobsRepositoryPort } from './jobs-repository';
 
 export const jobsRepositoryProvider = provider<JobsRepositoryPort>(
-  (ref) => new JobsRepository(ref.watch(apiClientProvider)),
+  (ref) => new JobsRepository(ref.watch(apiClientProvider), ref.watch(jsonCacheProvider)),
   'jobsRepositoryProvider',
 );
 

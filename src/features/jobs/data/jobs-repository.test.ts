@@ -2,7 +2,9 @@
 // each search, type and order, the lists and offers the backend answers, and a missing offer.
 import { describe, expect, it } from 'vitest';
 import { AppErrorKind } from '#core/api/app-exception.ts';
-import { withDemoBackend } from '#test-support/demo-backend.ts';
+import { JsonCache } from '#core/storage/json-cache.ts';
+import { MemorySettingsStore } from '#core/storage/memory-settings-store.ts';
+import { DemoBackend, withDemoBackend } from '#test-support/demo-backend.ts';
 import { JobSort } from '../domain/job-sort';
 import { JobsRepository } from './jobs-repository';
 
@@ -49,6 +51,22 @@ describe('JobsRepository', () => {
     await expect(repository().get(9999)).rejects.toMatchObject({
       kind: AppErrorKind.notFound,
       message: 'Job not found.',
+    });
+  });
+
+  it('serves the list as it opens from its copy when the backend is gone, and not a search', async () => {
+    const own = await new DemoBackend({ now }).start();
+    const offlineCopy = new JsonCache(new MemorySettingsStore());
+    const repo = new JobsRepository(own.client(), offlineCopy);
+    const fresh = await repo.list(1, '', JobSort.newest, null);
+    await repo.list(1, 'intern', JobSort.newest, null);
+    await repo.list(1, '', JobSort.az, 'job');
+    await own.close();
+    expect((await repo.list(1, '  ', JobSort.newest, null)).data.map((j) => j.id)).toEqual(
+      fresh.data.map((j) => j.id),
+    );
+    await expect(repo.list(1, 'intern', JobSort.newest, null)).rejects.toMatchObject({
+      kind: AppErrorKind.network,
     });
   });
 });

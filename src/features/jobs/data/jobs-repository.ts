@@ -1,8 +1,10 @@
 import type { ApiClient } from '#core/api/api-client.ts';
 import type { Paginated } from '#core/api/paginated.ts';
+import type { JsonCache } from '#core/storage/json-cache.ts';
+import { getPageWithCache } from '#core/storage/page-cache.ts';
 import { asObject } from '#core/utils/json.ts';
 import { Job } from '../domain/job';
-import type { JobSort } from '../domain/job-sort';
+import { JobSort } from '../domain/job-sort';
 
 /** The job offers on the backend; tests fake it. */
 export interface JobsRepositoryPort {
@@ -13,14 +15,24 @@ export interface JobsRepositoryPort {
 
 export class JobsRepository implements JobsRepositoryPort {
   readonly #api: ApiClient;
+  readonly #cache: JsonCache | null;
 
-  constructor(api: ApiClient) {
+  constructor(api: ApiClient, cache: JsonCache | null = null) {
     this.#api = api;
+    this.#cache = cache;
   }
 
+  /** Only the first page of the list as it opens (no search, every type, newest first) is kept offline. */
   list(page: number, query: string, sort: JobSort, type: string | null): Promise<Paginated<Job>> {
-    return this.#api.getPage('jobs', Job.fromJson, page, {
+    return getPageWithCache({
+      api: this.#api,
+      cache: this.#cache,
+      cacheKey: 'jobs',
+      path: 'jobs',
+      itemFromJson: Job.fromJson,
+      page,
       query: { q: query.trim(), type, sort: sort.apiValue },
+      cacheable: query.trim() === '' && type === null && sort === JobSort.newest,
     });
   }
 
