@@ -5,6 +5,7 @@ import { runCategoriesBench } from './categories-bench.ts';
 import { runChatMergeBench } from './chat-merge-bench.ts';
 import { runChatRowsBench } from './chat-rows-bench.ts';
 import { runPdfBench } from './pdf-bench.ts';
+import { runThreadRepliesBench } from './thread-replies-bench.ts';
 
 await runBoxBench();
 await runCategoriesBench();
@@ -12,3 +13,4 @@ await runCatalogueBench();
 await runChatMergeBench();
 await runChatRowsBench();
 await runPdfBench();
+await runThreadRepliesBench();

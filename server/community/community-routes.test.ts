@@ -331,3 +331,34 @@ describe('blocking', () => {
     expect((await call<Failure>('POST', `users/${id}/block`)).status).toBe(status);
   });
 });
+
+describe('replies in the activity feed', () => {
+  type Notice = { title: string; body: string; path: string | null; read: boolean };
+
+  it('tell the question’s author and the answered reply’s author, never the one who replied', async () => {
+    const { app, call } = await board();
+    const brian = await signInToken(app, 'brian@students.quorvane.app', 'lecture2025');
+    const asked = await call<{ data: Thread }>('POST', 'community', { body: 'Is the gym open on Sundays?' });
+    const id = asked.body.data.id;
+    const first = await call<{ data: Reply }>(
+      'POST',
+      `community/${id}/reply`,
+      { body: 'Yes, from 9.' },
+      brian,
+    );
+    await call('POST', `community/${id}/reply`, { body: 'Thanks!', parent_id: first.body.data.id });
+
+    const feed = async (as?: string) =>
+      (await call<{ data: Notice[] }>('GET', 'notifications', undefined, as)).body.data;
+    const amina = (await feed()).filter((n) => n.title.startsWith('New answer'));
+    expect(amina[0]).toMatchObject({
+      title: 'New answer to your question',
+      body: 'Brian Okello replied: "Yes, from 9."',
+      path: `/community/${id}?reply=${first.body.data.id}`,
+      read: false,
+    });
+    const toBrian = (await feed(brian)).filter((n) => n.title === 'New answer to your reply');
+    expect(toBrian).toHaveLength(1);
+    expect(toBrian[0]?.body).toBe('Amina Nakato replied: "Thanks!"');
+  });
+});

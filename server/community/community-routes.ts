@@ -11,9 +11,10 @@ import {
   readPaging,
   validationAnswer,
 } from '../http';
+import { activityOf } from '../routes/notifications';
 import { optionalUser, requireUser, type SignedInEnv } from '../signed-in-user';
 import { searchWords } from '../text';
-import { communityOf } from './community-book';
+import { communityOf, type ReplyRecord } from './community-book';
 import { CommunityJson } from './community-json';
 import { readQuestion, readReaction, readReply, readReport } from './community-requests';
 import { checkQuestion, checkReaction, checkReply, checkReport } from './community-rules';
@@ -85,6 +86,7 @@ export function communityRoutes(data: DemoData): Hono {
     const checked = checkReply(request, (id) => book().hasReply(thread.id, id));
     if ('errors' in checked) return validationAnswer(c, checked.errors);
     const reply = book().reply(thread, viewer, checked.value.body, checked.value.parentId);
+    tellAboutReply(data, thread.authorId, reply);
     return c.json({ message: 'Reply posted.', data: json(c).reply(reply) }, 201);
   });
 
@@ -132,4 +134,30 @@ export function communityRoutes(data: DemoData): Hono {
   });
 
   return app;
+}
+
+/** The longest part of a reply quoted in its activity item. */
+const quoteLength = 80;
+
+/**
+ * A reply puts a "New answer" item in the activity of the question's author and of the author of the
+ * reply it answers; nobody is told about their own reply.
+ */
+function tellAboutReply(data: DemoData, questionAuthor: number, reply: ReplyRecord): void {
+  const board = communityOf(data);
+  const name = board.member(reply.authorId)?.name ?? 'Someone';
+  const quote = reply.body.length > quoteLength ? `${reply.body.slice(0, quoteLength)}…` : reply.body;
+  const path = `/community/${reply.threadId}?reply=${reply.id}`;
+  const parentAuthor =
+    reply.parentId === null ? null : (board.replies.find((r) => r.id === reply.parentId)?.authorId ?? null);
+  const told = new Set<number>([reply.authorId]);
+  const items: Array<[number | null, string]> = [
+    [questionAuthor, 'New answer to your question'],
+    [parentAuthor, 'New answer to your reply'],
+  ];
+  for (const [accountId, title] of items) {
+    if (accountId === null || told.has(accountId)) continue;
+    told.add(accountId);
+    activityOf(data).add(accountId, { title, body: `${name} replied: "${quote}"`, path });
+  }
 }

@@ -93,7 +93,10 @@ export const screenTable: ScreenTable = {
       import('#features/community/presentation/my-questions-screen.tsx').then((m) => ({
         default: m.MyQuestionsScreen,
       })),
-    thread: null,
+    thread: () =>
+      import('#features/community/presentation/thread-detail-screen.tsx').then((m) => ({
+        default: m.ThreadDetailScreen,
+      })),
     search: () =>
       import('#features/search/presentation/search-screen.tsx').then((m) => ({ default: m.SearchScreen })),
     wishlist: () =>

@@ -20,6 +20,7 @@ import { Thread } from '#features/community/domain/thread.ts';
 import { ThreadReply } from '#features/community/domain/thread-reply.ts';
 import { CommunityScreen } from '#features/community/presentation/community-screen.tsx';
 import { MyQuestionsScreen } from '#features/community/presentation/my-questions-screen.tsx';
+import { ThreadDetailScreen } from '#features/community/presentation/thread-detail-screen.tsx';
 import { MemoryFilePort } from '#platform/files/file-memory.ts';
 import { MediaMemory } from '#platform/media/media-memory.ts';
 import { FakeSession, withSession } from './fake-session';
@@ -157,6 +158,7 @@ export async function mountCommunityApp(options: {
       ...screenTable.screens,
       community: loaded(CommunityScreen),
       myQuestions: loaded(MyQuestionsScreen),
+      thread: loaded(ThreadDetailScreen),
     },
   };
   const mounted = await mountNavigator({
