@@ -2,7 +2,11 @@ import { localNotificationsProvider } from '#core/alerts/local-notifications-pro
 import { soundPlayerFactoryProvider } from '#core/alerts/sound-player-provider.ts';
 import { mediaPortProvider } from '#core/media/media-service-provider.ts';
 import { pdfEngineProvider } from '#core/pdf/pdf-engine-provider.ts';
-import { filePortProvider, secureStoreProvider } from '#core/platform/platform-providers.ts';
+import {
+  filePortProvider,
+  hapticsPortProvider,
+  secureStoreProvider,
+} from '#core/platform/platform-providers.ts';
 import { storeBridgeProvider } from '#core/prompts/store-bridge-provider.ts';
 import { type Override, override } from '#core/providers/override.ts';
 import { pushPlatformProvider } from '#core/push/push-platform-provider.ts';
@@ -25,6 +29,8 @@ import { defaultBiometricPort } from '#platform/biometric/biometric-default.ts';
 import type { BiometricPort } from '#platform/biometric/biometric-port.ts';
 import type { FilePort } from '#platform/files/file-port.ts';
 import { webFilePort } from '#platform/files/file-web-default.ts';
+import { defaultHapticsPort } from '#platform/haptics/haptics-default.ts';
+import type { HapticsPort } from '#platform/haptics/haptics-port.ts';
 import { defaultLauncherPort } from '#platform/launcher/launcher-default.ts';
 import type { LauncherPort } from '#platform/launcher/launcher-port.ts';
 import { defaultLocalNotifications } from '#platform/local-notifications/local-notifications-default.ts';
@@ -55,6 +61,7 @@ export type PlatformBindings = {
   readonly appInfo: AppInfoPort;
   readonly biometric: BiometricPort;
   readonly launcher: LauncherPort;
+  readonly haptics: HapticsPort;
   readonly localNotifications: LocalNotificationsPort;
   readonly media: MediaPort;
   readonly network: NetworkPort;
@@ -78,6 +85,7 @@ export async function choosePlatform(): Promise<PlatformBindings> {
     appInfo: defaultAppInfoPort(),
     biometric: defaultBiometricPort(),
     launcher: defaultLauncherPort(),
+    haptics: defaultHapticsPort(),
     localNotifications: defaultLocalNotifications(),
     media: defaultMediaPort(),
     network: defaultNetworkPort(),
@@ -99,6 +107,7 @@ export function platformOverrides(platform: PlatformBindings): Override[] {
     override(appInfoProvider, platform.appInfo),
     override(biometricPortProvider, platform.biometric),
     override(launcherPortProvider, platform.launcher),
+    override(hapticsPortProvider, platform.haptics),
     override(localNotificationsProvider, platform.localNotifications),
     override(mediaPortProvider, platform.media),
     override(networkPortProvider, platform.network),

@@ -7,6 +7,7 @@ import { AppLinksMemory } from '#platform/app-links/app-links-memory.ts';
 import { SoundPlayerMemory } from '#platform/audio/sound-player-memory.ts';
 import { BiometricMemory } from '#platform/biometric/biometric-memory.ts';
 import { MemoryFilePort } from '#platform/files/file-memory.ts';
+import { HapticsMemory } from '#platform/haptics/haptics-memory.ts';
 import { LauncherMemory } from '#platform/launcher/launcher-memory.ts';
 import { LocalNotificationsMemory } from '#platform/local-notifications/local-notifications-memory.ts';
 import { MediaMemory } from '#platform/media/media-memory.ts';
@@ -29,6 +30,7 @@ export function memoryPlatform(parts: Partial<PlatformBindings> = {}): PlatformB
     appInfo: new AppInfoMemory(),
     biometric: new BiometricMemory(),
     launcher: new LauncherMemory(),
+    haptics: new HapticsMemory(),
     localNotifications: new LocalNotificationsMemory(),
     media: new MediaMemory(),
     network: new NetworkMemory(),

@@ -1,5 +1,6 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { type MouseEvent, useMemo } from 'react';
+import { hapticsPortProvider } from '#core/platform/platform-providers.ts';
 import { debugLog } from '#core/utils/debug-log.ts';
 import { icon } from '#core/utils/icon-ref.ts';
 import { AppIcon } from '#core/widgets/app-icon.tsx';
@@ -22,6 +23,7 @@ export function HeartButton({ hostelId, size }: { hostelId: number; size: number
 
   const toggle = async () => {
     const messenger = snackBarMessenger();
+    void store.get(hapticsPortProvider).lightTick();
     await requireAuth(async () => {
       try {
         const nowSaved = await store.get(wishlistProvider.notifier).toggle(hostelId);

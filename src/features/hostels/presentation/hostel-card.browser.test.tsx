@@ -7,6 +7,9 @@ import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { hapticsPortProvider } from '#core/platform/platform-providers.ts';
+import { override } from '#core/providers/override.ts';
+import { HapticsMemory } from '#platform/haptics/haptics-memory.ts';
 import { missedTapPoints } from '#test-support/tap-area.ts';
 import { mountHostelApp, signedInAs } from '#test-support/wishlist.test-app.tsx';
 import { Amenity } from '../domain/amenity';
@@ -100,6 +103,14 @@ describe('HostelCard', () => {
 });
 
 describe('HeartButton', () => {
+  it('ticks the phone once per tap, before the sign-in question of a guest', async () => {
+    const haptics = new HapticsMemory();
+    app = await mountHostelApp({ hostels: [kikoni], overrides: [override(hapticsPortProvider, haptics)] });
+    await heartOf('Kikoni Heights').click();
+    await expect.element(page.getByRole('dialog', { name: 'Sign in to continue' })).toBeVisible();
+    expect(haptics.ticks).toBe(1);
+  });
+
   it('turns red at once, then back with a message when the save fails', async () => {
     app = await mountHostelApp({ hostels: [kikoni], session: signedInAs });
     app.wishlist.holdToggles = true;

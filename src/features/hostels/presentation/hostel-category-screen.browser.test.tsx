@@ -194,6 +194,14 @@ describe('HostelCategoryScreen', () => {
     expect((document.querySelector('.hostel-tile') as HTMLElement).offsetHeight).toBe(tile);
   });
 
+  it('scrolls even with content shorter than the screen', async () => {
+    app = await mountCategoryApp({ hostels: filterable.slice(0, 1), start: '/hostel-category/new' });
+    await expect.element(page.getByText('1 hostel', { exact: true })).toBeVisible();
+    const content = document.querySelector('.hostel-category-screen')?.closest('ion-content');
+    const scroller = await (content as HTMLIonContentElement).getScrollElement();
+    expect(scroller.scrollHeight).toBeGreaterThan(scroller.clientHeight);
+  });
+
   it('shows "No hostels here yet" for an id no category has any more', async () => {
     app = await mountCategoryApp({ hostels: filterable, start: '/hostel-category/amenity%3Agym' });
     await expect.element(page.getByText('No hostels here yet')).toBeVisible();
