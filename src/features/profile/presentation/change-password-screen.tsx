@@ -33,7 +33,9 @@ export function ChangePasswordScreen() {
         get snackBar() {
           return snackBarMessenger();
         },
-        close: () => router.pop(),
+        close: () => {
+          if (!router.pop()) router.go('/profile');
+        },
         isOpen: presence.isOpen,
         isShown: presence.isShown,
       }),

@@ -39,7 +39,10 @@ export function EditProfileScreen() {
       get snackBar() {
         return snackBarMessenger();
       },
-      close: () => router.pop(),
+      // A page opened by a link has nothing below it to go back to.
+      close: () => {
+        if (!router.pop()) router.go('/profile');
+      },
       isOpen: presence.isOpen,
       isShown: presence.isShown,
     });
