@@ -66,7 +66,7 @@ export class PendingMessagesStore {
 }
 
 /** The signed-in user's id; a new session object of the same user (a profile edit) leaves it unchanged. */
-const sessionUserIdProvider = provider((ref) => {
+export const sessionUserIdProvider = provider((ref) => {
   const auth = ref.watch(authProvider);
   return isSignedIn(auth) ? auth.user.id : null;
 }, 'sessionUserIdProvider');

@@ -86,13 +86,31 @@ describe('ChatScreen', () => {
     const scroller = page.getByRole('region', { name: 'Messages' }).element();
     scroller.scrollTop = 0;
     await expect.element(page.getByRole('status', { name: 'Loading older messages' })).toBeInTheDocument();
-    scroller.dispatchEvent(new Event('scroll'));
     release();
-    await expect.element(page.getByText('Message 1', { exact: true })).toBeInTheDocument();
+    await expect
+      .element(page.getByRole('status', { name: 'Loading older messages' }))
+      .not.toBeInTheDocument();
     expect(app.repo.pagesAsked).toEqual([
       [5, 1],
       [5, 2],
     ]);
+    // The older messages came in above, and the last page asks for nothing more.
+    scroller.scrollTop = 0;
+    await expect.element(page.getByText('Message 1', { exact: true })).toBeInTheDocument();
+    expect(app.repo.pagesAsked).toHaveLength(2);
+  });
+
+  it('text typed and not sent is there again when the chat is opened anew', async () => {
+    app = await mountChatApp({ messages: messagesOf(2) });
+    void app.router.push('/messages/5');
+    await expect.element(page.getByText('Message 2')).toBeVisible();
+    await field().fill('Half now, half in March?');
+    app.router.pop();
+    await expect.poll(() => app?.urls()).toEqual(['/home']);
+    void app.router.push('/messages/5');
+    await expect.element(page.getByText('Message 2')).toBeVisible();
+    await expect.poll(fieldValue).toBe('Half now, half in March?');
+    expect(app.repo.sent).toEqual([]);
   });
 
   it('takes 2000 characters and no more', async () => {

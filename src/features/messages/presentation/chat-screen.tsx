@@ -8,6 +8,7 @@ import { AsyncValueView } from '#core/widgets/async-value-view.tsx';
 import { PageBackButton } from '#core/widgets/page-back-button.tsx';
 import { showSnackBar } from '#core/widgets/snack-bar.ts';
 import { useReducedMotion } from '#core/widgets/use-reduced-motion.ts';
+import { chatDraftsProvider } from '../data/chat-drafts-provider';
 import { chatProvider } from '../data/chat-provider';
 import type { ChatMessage } from '../domain/chat-message';
 import { ChatComposer } from './chat-composer';
@@ -29,7 +30,12 @@ export function ChatScreen({ id }: { id: number }) {
   const provider = usePageScoped(() => chatProvider(id));
   const chat = useAtomValue(provider);
   const controller = useAtomValue(provider.notifier);
-  const [text, setText] = useState('');
+  const drafts = useAtomValue(chatDraftsProvider);
+  const [text, setTextState] = useState(() => drafts.get(id));
+  const setText = (next: string) => {
+    setTextState(next);
+    drafts.set(id, next);
+  };
   const list = useRef<VirtuosoHandle>(null);
   const reduceMotion = useReducedMotion();
 
