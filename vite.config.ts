@@ -51,6 +51,8 @@ export default defineConfig({
             'axios',
             'vitest-browser-react',
             '@embedpdf/pdfium',
+            'dompurify',
+            'html-react-parser',
           ],
         },
         test: {

@@ -15,6 +15,7 @@ import { eventRoutes } from './routes/events';
 import { homeRoutes } from './routes/home';
 import { hostelRoutes } from './routes/hostels';
 import { jobRoutes } from './routes/jobs';
+import { journalRoutes } from './routes/journals';
 import { mediaRoutes } from './routes/media';
 import { messageRoutes } from './routes/messages';
 import { newsRoutes } from './routes/news';
@@ -72,6 +73,7 @@ const endpointFamilies: readonly ((data: DemoData) => Hono)[] = [
   jobRoutes,
   businessRoutes,
   eventRoutes,
+  journalRoutes,
 ];
 
 /**

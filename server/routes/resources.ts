@@ -44,7 +44,7 @@ function countsOf(catalogue: Catalogue): Map<number, ResourceRecord[]> {
 }
 
 /** A PDF answer sent in a few paced chunks with its length known, as a file server would. */
-function pdfAnswer(bytes: Uint8Array, fileName: string): Response {
+export function pdfAnswer(bytes: Uint8Array, fileName: string): Response {
   const size = Math.ceil(bytes.length / chunkCount);
   let sent = 0;
   const body = new ReadableStream<Uint8Array>({

@@ -87,8 +87,14 @@ export const screenTable: ScreenTable = {
       import('#features/businesses/presentation/business-detail-screen.tsx').then((m) => ({
         default: m.BusinessDetailScreen,
       })),
-    journals: null,
-    journalDetail: null,
+    journals: () =>
+      import('#features/journals/presentation/journals-screen.tsx').then((m) => ({
+        default: m.JournalsScreen,
+      })),
+    journalDetail: () =>
+      import('#features/journals/presentation/journal-detail-screen.tsx').then((m) => ({
+        default: m.JournalDetailScreen,
+      })),
     myQuestions: () =>
       import('#features/community/presentation/my-questions-screen.tsx').then((m) => ({
         default: m.MyQuestionsScreen,

@@ -90,6 +90,16 @@ const probes: Probe[] = [
   },
   // the newer feature folders keep the same rule
   {
+    from: 'src/features/resources/presentation',
+    spec: '#features/journals/data/journals-repository.ts',
+    refused: true,
+  },
+  {
+    from: 'src/features/resources/presentation',
+    spec: '#features/journals/data/journals-providers.ts',
+    refused: false,
+  },
+  {
     from: 'src/features/hostels/presentation',
     spec: '#features/jobs/data/jobs-repository.ts',
     refused: true,
