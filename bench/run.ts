@@ -4,11 +4,13 @@ import { runCatalogueBench } from './catalogue-bench.ts';
 import { runCategoriesBench } from './categories-bench.ts';
 import { runChatMergeBench } from './chat-merge-bench.ts';
 import { runChatRowsBench } from './chat-rows-bench.ts';
+import { runHostelsTabBench } from './hostels-tab-bench.ts';
 import { runPdfBench } from './pdf-bench.ts';
 import { runThreadRepliesBench } from './thread-replies-bench.ts';
 
 await runBoxBench();
 await runCategoriesBench();
+await runHostelsTabBench();
 await runCatalogueBench();
 await runChatMergeBench();
 await runChatRowsBench();

@@ -16,6 +16,7 @@ type HostelJson = {
   image: string | null;
   images: string[];
   amenities: { key: string; label: string }[];
+  contact: string | null;
 };
 type Page = {
   data: HostelJson[];
@@ -238,5 +239,14 @@ describe('seeded data', () => {
     const response = await app.request(new URL(photo.images[1] as string).pathname);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('image/png');
+  });
+
+  it('has what the hostel page must cope with: no contact, no location, long stories, full galleries', async () => {
+    expect(everything.some((h) => h.contact === null)).toBe(true);
+    expect(everything.some((h) => h.location === null)).toBe(true);
+    expect(everything.filter((h) => (h.description?.length ?? 0) > 600).length).toBeGreaterThan(10);
+    const full = everything.find((h) => h.images.length === 8) as HostelJson;
+    const last = await app.request(new URL(full.images[7] as string).pathname);
+    expect(last.status).toBe(200);
   });
 });
