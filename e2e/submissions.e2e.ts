@@ -7,11 +7,16 @@ import { expect, type Page, test } from '@playwright/test';
 import { encodePng } from '../server/png.ts';
 import { expectAccessible } from './accessibility.ts';
 
+/**
+ * Axe in both themes. A button just tapped can be caught for a frame in a pressed colour that no
+ * animation reports, so each theme is checked again for a moment before a finding counts.
+ */
 async function expectAccessibleInBothThemes(page: Page): Promise<void> {
-  await page.emulateMedia({ colorScheme: 'light' });
-  await expectAccessible(page);
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await expectAccessible(page);
+  await page.mouse.move(0, 0);
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await expect(() => expectAccessible(page)).toPass({ timeout: 5_000 });
+  }
   await page.emulateMedia({ colorScheme: 'light' });
 }
 
@@ -41,21 +46,22 @@ test('a guest signs in from "+", restores a hostel draft after a reload and send
   page,
 }) => {
   test.setTimeout(90_000);
-  await page.goto('/my-submissions');
-  await expect(page.getByText('Sign in to see your submissions')).toBeVisible({ timeout: 15_000 });
+  await page.goto('/home');
+  const add = page.getByRole('button', { name: 'Add', exact: true });
+  await expect(add).toBeVisible({ timeout: 15_000 });
+  await add.click();
+  await expect(page.getByText('Sign in to add a listing.')).toBeVisible();
   await expectAccessibleInBothThemes(page);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await expect(page.getByText('Sign in to see your submissions.')).toBeVisible();
   await page.getByRole('button', { name: 'Sign in with email' }).click();
   await page.waitForURL('**/sign-in?return=1');
   await page.getByRole('textbox', { name: 'Email' }).fill('amina@students.quorvane.app');
   await page.getByLabel('Password', { exact: true }).fill('campus123');
   await page.locator('form').getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.waitForURL('**/my-submissions');
-  await expect(page.getByRole('button', { name: /Five quiet study spots/ })).toBeVisible();
+  // Back on Home, signed in: the chooser the guest asked for opens.
+  await page.waitForURL('**/home');
+  await expect(page.getByRole('dialog', { name: 'What would you like to add?' })).toBeVisible();
   await expectAccessibleInBothThemes(page);
-
-  await choose(page, /^Hostel/);
+  await page.getByRole('button', { name: /^Hostel/ }).click();
   await page.waitForURL('**/submit/hostel');
   await expectAccessibleInBothThemes(page);
   await page.getByRole('textbox', { name: 'Hostel name *' }).fill('Kikoni Heights');
@@ -88,13 +94,12 @@ test('a guest signs in from "+", restores a hostel draft after a reload and send
   await expect(page.getByText('Photos (2/9)')).toBeVisible();
   await page.getByRole('button', { name: 'Wi-Fi' }).click();
   await page.getByRole('checkbox', { name: 'I confirm these details are accurate.' }).click();
-  // The pointer is left where the tick was, which the Submit button may now be under after scrolling.
-  await page.mouse.move(0, 0);
   await expectAccessibleInBothThemes(page);
 
   await page.getByRole('button', { name: 'Submit' }).click();
   await page.waitForURL('**/my-submissions');
   await expect(page.getByText('Submitted. An admin will review it soon.')).toBeVisible();
+  await expectAccessibleInBothThemes(page);
   const sent = page.getByRole('button', { name: /Kikoni Heights/ });
   await expect(sent).toContainText('Pending');
   await expect(sent.locator('img')).toBeVisible();

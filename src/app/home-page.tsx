@@ -1,9 +1,10 @@
 import { HomeScreen } from '#features/home/presentation/home-screen.tsx';
 import { MessagesAction } from '#features/messages/presentation/messages-action.tsx';
 import { ActivityAction } from '#features/notifications/presentation/activity-action.tsx';
+import { SubmitFab } from '#features/submit/presentation/submit-fab.tsx';
 import { UpdateBanner } from '#features/update/presentation/update-banner.tsx';
 
-/** The Home tab with the parts other features own: the bell, the messages button and the update banner. */
+/** The Home tab with the parts other features own: the bell, the messages button, the update banner and the "+" of submissions. */
 export function HomePage() {
   return (
     <HomeScreen
@@ -14,6 +15,7 @@ export function HomePage() {
         </>
       }
       banner={<UpdateBanner />}
+      fab={<SubmitFab />}
     />
   );
 }
