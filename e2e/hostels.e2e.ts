@@ -32,7 +32,14 @@ const contentOffset = (page: Page) =>
 const campus = 'Makerere University';
 const maxPrice = 900_000;
 
-test('a guest finds, opens, saves and reviews a hostel, and the tab works offline', async ({ page }) => {
+test('a guest finds, opens, saves and reviews a hostel, and the tab works offline', async ({
+  page,
+}, testInfo) => {
+  const shot = async (name: string) => {
+    const path = testInfo.outputPath(`${name}.png`);
+    await page.screenshot({ path });
+    await testInfo.attach(name, { path, contentType: 'image/png' });
+  };
   await page.goto('/hostels');
   await expect(page.getByRole('button', { name: 'Open Available around MUK' })).toBeVisible({
     timeout: 15_000,
@@ -45,6 +52,7 @@ test('a guest finds, opens, saves and reviews a hostel, and the tab works offlin
   await page.getByRole('button', { name: 'Filters', exact: true }).click();
   await expect(page.getByRole('dialog', { name: 'Filter hostels' })).toBeVisible();
   await expectAccessible(page);
+  await shot('filter-sheet');
   await page.getByRole('textbox', { name: 'Max price' }).fill(`UGX ${maxPrice.toLocaleString('en-US')}`);
   await expect(page.getByRole('textbox', { name: 'Max price' })).toHaveValue(String(maxPrice));
   await page.getByRole('button', { name: 'Show results' }).click();
@@ -66,6 +74,7 @@ test('a guest finds, opens, saves and reviews a hostel, and the tab works offlin
   await card.scrollIntoViewIfNeeded();
   await expect(card).toBeVisible();
   await expectAccessibleInBothThemes(page);
+  await shot('results');
   const offset = await contentOffset(page);
   await card.click();
 
@@ -78,6 +87,14 @@ test('a guest finds, opens, saves and reviews a hostel, and the tab works offlin
   await gallery.evaluate((el) => el.scrollBy({ left: el.clientWidth }));
   await expect(page.getByText(`2 / ${chosen.images.length}`)).toBeVisible();
   await expectAccessibleInBothThemes(page);
+  // Scrolled past the photos: the bar has the surface and the name.
+  await page.mouse.move(180, 500);
+  await page.mouse.wheel(0, 600);
+  await expect(page.locator('.hostel-detail-header__title')).toHaveCSS('opacity', '1');
+  await expectAccessible(page);
+  await shot('hostel-collapsed');
+  await page.mouse.wheel(0, -2000);
+  await expect(page.locator('.hostel-detail-header__title')).toHaveCSS('opacity', '0');
 
   // Back: the same results, filters and place.
   await page.getByRole('button', { name: 'Back' }).click();

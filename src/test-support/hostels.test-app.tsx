@@ -31,6 +31,10 @@ export class FakeHostels implements HostelsRepositoryPort {
   /** Each list query, in order. */
   readonly queries: HostelFilters[] = [];
   failGets = false;
+  /** When set, each `all()` waits for the test to call the gate it pushes to `heldAll`. */
+  holdAll = false;
+  readonly heldAll: (() => void)[] = [];
+  allCalls = 0;
 
   constructor(readonly hostels: readonly Hostel[]) {}
 
@@ -40,6 +44,8 @@ export class FakeHostels implements HostelsRepositoryPort {
   }
 
   async all(): Promise<Hostel[]> {
+    this.allCalls += 1;
+    if (this.holdAll) await new Promise<void>((resolve) => this.heldAll.push(resolve));
     return [...this.hostels];
   }
 

@@ -6,6 +6,8 @@ import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { override } from '#core/providers/override.ts';
+import { MemorySettingsStore } from '#core/storage/memory-settings-store.ts';
+import { settingsStoreProvider } from '#core/storage/settings-store-provider.ts';
 import { launcherPortProvider } from '#core/utils/launch.ts';
 import { LauncherMemory } from '#platform/launcher/launcher-memory.ts';
 import { mountHostelsApp } from '#test-support/hostels.test-app.tsx';
@@ -76,12 +78,27 @@ describe('HostelDetailScreen', () => {
     expect(chatWidth).toBeGreaterThan(bar.getBoundingClientRect().width - 40);
   });
 
-  it('records the visit once, newest first', async () => {
-    await open(withContact);
-    await expect.poll(() => app?.settings.read('recent_hostels')).toContain('"id":7');
-    expect(JSON.parse(app?.settings.read('recent_hostels') ?? '')).toEqual([
+  it('records the visit once, also under StrictMode', async () => {
+    const settings = new MemorySettingsStore();
+    const writes: string[] = [];
+    const write = settings.write.bind(settings);
+    settings.write = (key, value) => {
+      if (key === 'recent_hostels') writes.push(value);
+      return write(key, value);
+    };
+    app = await mountHostelsApp({
+      hostels: [withContact],
+      start: '/hostel/7',
+      strict: true,
+      overrides: [override(settingsStoreProvider, settings)],
+    });
+    await expect.element(page.getByRole('heading', { name: 'Nile Court', level: 1 })).toBeVisible();
+    await expect.poll(() => writes.length).toBe(1);
+    expect(JSON.parse(settings.read('recent_hostels') ?? '')).toEqual([
       { type: 'hostel', id: 7, title: 'Nile Court', subtitle: null, image: null },
     ]);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(writes).toHaveLength(1);
   });
 
   // A hostel no other test opens: a family entry released by an earlier test's container is dropped for all.

@@ -124,3 +124,23 @@ describe('the search and the filter sheet', () => {
     await expect.element(page.getByRole('button', { name: 'Open Available around MUK' })).toBeVisible();
   });
 });
+
+describe('pull to refresh', () => {
+  it('ends only once every hostel has been read again', async () => {
+    app = await mountHostelsApp({ hostels, strict: true });
+    await expect.element(page.getByRole('button', { name: 'Open Available around MUK' })).toBeVisible();
+    await refresherSettled();
+    const calls = app.hostels.allCalls;
+    app.hostels.holdAll = true;
+    let completed = 0;
+    const refresher = document.querySelector('ion-refresher') as HTMLElement;
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => completed++ } }));
+    await expect.poll(() => app?.hostels.allCalls).toBe(calls + 1);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(completed).toBe(0);
+    // The rows stay on screen meanwhile.
+    await expect.element(page.getByRole('button', { name: 'Open Available around MUK' })).toBeVisible();
+    for (const release of app.hostels.heldAll) release();
+    await expect.poll(() => completed).toBe(1);
+  });
+});
