@@ -3,11 +3,20 @@ import { expect, type Page } from '@playwright/test';
 
 /**
  * The page as it stands has no accessibility violations that axe can find. It waits for running
- * animations (page transitions, sheets) first: mid-fade, text has too little contrast and two pages
- * are on screen.
+ * animations (page transitions, sheets) on what is shown first: mid-fade, text has too little contrast
+ * and two pages are on screen.
  */
 export async function expectAccessible(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  // A covered page is neither painted nor laid out, so an entrance started there waits until it is shown.
+  const running = () =>
+    page.evaluate(
+      () =>
+        document.getAnimations().filter((a) => {
+          const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+          return !target?.closest('[inert]');
+        }).length,
+    );
+  await expect.poll(running).toBe(0);
   const result = await new AxeBuilder({ page }).analyze();
   const found = result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(found).toEqual([]);
