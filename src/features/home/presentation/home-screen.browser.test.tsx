@@ -1,0 +1,138 @@
+// The Home screen over its data: the offline copy shows at once without a skeleton and the fresh answer
+// replaces it without one; with no copy a failure shows the error with Retry, which loads again; and
+// empty lists still leave the greeting and the shortcuts.
+
+import { IonApp, setupIonicReact } from '@ionic/react';
+import type { Atom } from 'jotai';
+import '@ionic/react/css/core.css';
+import { Provider } from 'jotai';
+import { StrictMode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import { Paginated } from '#core/api/paginated.ts';
+import { createContainer } from '#core/providers/container.ts';
+import { override } from '#core/providers/override.ts';
+import { buildRouter } from '#core/router/app-router.ts';
+import { MemoryHistory } from '#core/router/memory-history.ts';
+import { RefreshCounter } from '#core/router/refresh-counter.ts';
+import { routerProvider } from '#core/router/router-provider.ts';
+import { MemorySettingsStore } from '#core/storage/memory-settings-store.ts';
+import { settingsStoreProvider } from '#core/storage/settings-store-provider.ts';
+import { AppUser } from '#features/auth/domain/app-user.ts';
+import { communityRepositoryProvider } from '#features/community/data/community-repository-provider.ts';
+import type { Thread } from '#features/community/domain/thread.ts';
+import { fakeSession } from '#test-support/fake-session.ts';
+import { memoryPlatformOverrides } from '#test-support/memory-platform.ts';
+import { notFaked } from '#test-support/not-faked.ts';
+import { settle } from '#test-support/settle.ts';
+import type { HomeRepositoryPort } from '../data/home-repository';
+import { homeRepositoryProvider } from '../data/home-repository-provider';
+import { FeedItem } from '../domain/feed-item';
+import { HomeData } from '../domain/home-data';
+import { HomeStats } from '../domain/home-stats';
+import { HomeScreen } from './home-screen';
+
+type ValueOf<P> = P extends Atom<infer T> ? T : never;
+/** The port of another feature's repository, as its provider gives it. */
+type CommunityRepositoryPort = ValueOf<typeof communityRepositoryProvider>;
+
+setupIonicReact({ mode: 'md', animated: false });
+
+type Pending = { resolve: (d: HomeData) => void; reject: (e: unknown) => void };
+
+class FakeHome implements HomeRepositoryPort {
+  copy: HomeData | null = null;
+  readonly fetches: Pending[] = [];
+  cached(): HomeData | null {
+    return this.copy;
+  }
+  fetch(): Promise<HomeData> {
+    return new Promise((resolve, reject) => this.fetches.push({ resolve, reject }));
+  }
+}
+
+class EmptyBoard implements CommunityRepositoryPort {
+  readonly get = notFaked('get');
+  readonly mine = notFaked('mine');
+  readonly ask = notFaked('ask');
+  readonly reply = notFaked('reply');
+  readonly react = notFaked('react');
+  async list(): Promise<Paginated<Thread>> {
+    return new Paginated<Thread>([]);
+  }
+}
+
+const home = (title: string) =>
+  new HomeData(new HomeStats(2500, 120, 4, 7, 0), [new FeedItem({ type: 'news', id: 1, title })]);
+
+async function show(repo: FakeHome) {
+  const container = createContainer([
+    ...memoryPlatformOverrides(),
+    override(settingsStoreProvider, new MemorySettingsStore()),
+    override(homeRepositoryProvider, repo),
+    override(communityRepositoryProvider, new EmptyBoard()),
+    fakeSession({ user: new AppUser({ id: 1, name: '  amina nakato ' }) }),
+    override(
+      routerProvider,
+      buildRouter({
+        redirect: () => null,
+        refresh: new RefreshCounter(),
+        start: '/home',
+        history: new MemoryHistory(),
+      }),
+    ),
+  ]);
+  return render(
+    <StrictMode>
+      <Provider store={container}>
+        <IonApp>
+          <HomeScreen />
+        </IonApp>
+      </Provider>
+    </StrictMode>,
+  );
+}
+
+describe('HomeScreen', () => {
+  it('shows the copy at once, then the fresh answer, never a skeleton', async () => {
+    const repo = new FakeHome();
+    repo.copy = home('WATER OUTAGE IN LUMUMBA HALL');
+    const screen = await show(repo);
+    await expect.element(screen.getByText('Water outage in lumumba hall')).toBeVisible();
+    expect(screen.container.querySelector('.skeleton-list, ion-skeleton-text')).toBeNull();
+    await expect.element(screen.getByRole('heading', { name: 'Amina' })).toBeVisible();
+    await expect.element(screen.getByText('2.5K')).toBeVisible();
+
+    repo.fetches[0]?.resolve(home('Library opens late'));
+    await expect.element(screen.getByText('Library opens late')).toBeVisible();
+    expect(screen.getByText('Water outage in lumumba hall').query()).toBeNull();
+  });
+
+  it('keeps the copy when the refresh fails', async () => {
+    const repo = new FakeHome();
+    repo.copy = home('Registration closes Friday');
+    const screen = await show(repo);
+    await expect.element(screen.getByText('Registration closes Friday')).toBeVisible();
+    repo.fetches[0]?.reject(new AppException(AppErrorKind.network, 'No connection'));
+    await settle();
+    await expect.element(screen.getByText('Registration closes Friday')).toBeVisible();
+    expect(screen.getByText("You're offline").query()).toBeNull();
+  });
+
+  it('without a copy shows the error with Retry, which loads again', async () => {
+    const repo = new FakeHome();
+    const screen = await show(repo);
+    await expect.poll(() => repo.fetches.length).toBeGreaterThan(0);
+    repo.fetches[0]?.reject(new AppException(AppErrorKind.network, 'No connection'));
+    await expect.element(screen.getByText("You're offline")).toBeVisible();
+    await screen.getByRole('button', { name: 'Retry' }).click();
+    await expect.poll(() => repo.fetches.length).toBe(2);
+    repo.fetches[1]?.resolve(new HomeData());
+    // Empty lists: no rows, but the greeting and the shortcuts.
+    await expect.element(screen.getByRole('heading', { name: 'Explore' })).toBeVisible();
+    await expect.element(screen.getByRole('heading', { name: 'Amina' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'New on campus' }).query()).toBeNull();
+    expect(screen.getByRole('list', { name: 'Campus in numbers' }).query()).toBeNull();
+  });
+});
