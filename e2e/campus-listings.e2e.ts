@@ -5,12 +5,18 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 
+/** Switches the system theme and waits until the app has put it in effect and finished its fade. */
+async function switchTheme(page: Page, scheme: 'light' | 'dark'): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme });
+  await expect(page.locator(`html.qv-theme-${scheme}:not(.qv-theme-changing)`)).toHaveCount(1);
+}
+
 async function expectAccessibleInBothThemes(page: Page): Promise<void> {
-  await page.emulateMedia({ colorScheme: 'light' });
+  await switchTheme(page, 'light');
   await expectAccessible(page);
-  await page.emulateMedia({ colorScheme: 'dark' });
+  await switchTheme(page, 'dark');
   await expectAccessible(page);
-  await page.emulateMedia({ colorScheme: 'light' });
+  await switchTheme(page, 'light');
 }
 
 test('a student searches jobs, narrows them to internships, opens one and applies', async ({

@@ -5,6 +5,8 @@ import './entrance-fade.css';
 export const animatedRows = 8;
 /** Delay between the entrances of neighbouring rows. */
 export const entranceStaggerMs = 60;
+/** How long one row's entrance lasts (the animation in entrance-fade.css). */
+const entranceMs = 420;
 
 type Phase = 'waiting' | 'entering' | 'shown';
 
@@ -36,21 +38,12 @@ export function EntranceFade({ index, children }: { index: number; children: Rea
     };
     el.addEventListener('animationend', settle);
     el.addEventListener('animationcancel', settle);
-    // The entrance may have ended before this listener came (a page covered while its rows entered
-    // renders late): its own promise still settles the row, which would otherwise stay mid-entrance.
-    let live = true;
-    for (const animation of typeof el.getAnimations === 'function' ? el.getAnimations() : []) {
-      animation.finished.then(
-        () => {
-          if (live) setPhase('shown');
-        },
-        () => {
-          if (live) setPhase('shown');
-        },
-      );
-    }
+    // A page covered while its rows enter skips their style work (content-visibility), so the
+    // animation may start late or send no events: the row settles when its time is up either way,
+    // rather than staying mid-entrance with a finished animation held on it.
+    const fallback = setTimeout(() => setPhase('shown'), entranceMs + 100);
     return () => {
-      live = false;
+      clearTimeout(fallback);
       el.removeEventListener('animationend', settle);
       el.removeEventListener('animationcancel', settle);
     };

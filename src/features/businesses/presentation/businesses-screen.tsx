@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { memo, useCallback } from 'react';
 import { useExternalStore } from '#core/providers/use-external-store.ts';
 import { usePageScoped } from '#core/router/page-lifetime-context.ts';
 import { Routes } from '#core/router/routes.ts';
@@ -26,6 +27,7 @@ export function BusinessesScreen() {
   const controller = usePageScoped(() => new BusinessesListController(), disposeList);
   const { query, category } = useExternalStore(controller);
   const router = useRouter();
+  const open = useCallback((id: number) => void router.push(Routes.businessDetail(id)), [router]);
   return (
     <AppScaffold
       title="Campus businesses"
@@ -40,16 +42,7 @@ export function BusinessesScreen() {
         <PaginatedListView
           fetch={(page) => repository.list(category, page, query)}
           reloadKey={[query, category]}
-          itemBuilder={(business: Business) => (
-            <InfoCard
-              title={business.name}
-              eyebrow={businessEyebrow(business)}
-              lines={businessCardLines(business)}
-              imageUrl={business.image}
-              icon={storefront}
-              onTap={() => void router.push(Routes.businessDetail(business.id))}
-            />
-          )}
+          itemBuilder={(business: Business) => <BusinessCard business={business} onOpen={open} />}
           emptyTitle="No businesses found"
           emptySubtitle="Try another category or search."
           emptyIcon={storefront}
@@ -60,3 +53,22 @@ export function BusinessesScreen() {
     />
   );
 }
+
+const BusinessCard = memo(function BusinessCard({
+  business,
+  onOpen,
+}: {
+  business: Business;
+  onOpen: (id: number) => void;
+}) {
+  return (
+    <InfoCard
+      title={business.name}
+      eyebrow={businessEyebrow(business)}
+      lines={businessCardLines(business)}
+      imageUrl={business.image}
+      icon={storefront}
+      onTap={() => onOpen(business.id)}
+    />
+  );
+});

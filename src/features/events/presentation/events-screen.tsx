@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Routes } from '#core/router/routes.ts';
 import { useRouter } from '#core/router/use-router.ts';
 import { icon } from '#core/utils/icon-ref.ts';
@@ -27,6 +27,7 @@ export function EventsScreen() {
   const repository = useAtomValue(eventsRepositoryProvider);
   const [when, setWhen] = useState<EventsWhen>('upcoming');
   const router = useRouter();
+  const open = useCallback((id: number) => void router.push(Routes.eventDetail(id)), [router]);
   return (
     <AppScaffold
       title="Events"
@@ -36,16 +37,7 @@ export function EventsScreen() {
         <PaginatedListView
           fetch={(page) => repository.list(page, when)}
           reloadKey={when}
-          itemBuilder={(event: CampusEvent) => (
-            <InfoCard
-              title={event.title}
-              eyebrow={eventEyebrow(event)}
-              lines={eventCardLines(event)}
-              imageUrl={event.image}
-              icon={eventIcon}
-              onTap={() => void router.push(Routes.eventDetail(event.id))}
-            />
-          )}
+          itemBuilder={(event: CampusEvent) => <EventCard event={event} onOpen={open} />}
           emptyTitle={when === 'upcoming' ? 'No upcoming events' : 'No past events'}
           emptySubtitle="Check back soon."
           emptyIcon={emptyIcon}
@@ -56,3 +48,22 @@ export function EventsScreen() {
     />
   );
 }
+
+const EventCard = memo(function EventCard({
+  event,
+  onOpen,
+}: {
+  event: CampusEvent;
+  onOpen: (id: number) => void;
+}) {
+  return (
+    <InfoCard
+      title={event.title}
+      eyebrow={eventEyebrow(event)}
+      lines={eventCardLines(event)}
+      imageUrl={event.image}
+      icon={eventIcon}
+      onTap={() => onOpen(event.id)}
+    />
+  );
+});

@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { memo, useCallback } from 'react';
 import { useExternalStore } from '#core/providers/use-external-store.ts';
 import { usePageScoped } from '#core/router/page-lifetime-context.ts';
 import { Routes } from '#core/router/routes.ts';
@@ -29,6 +30,7 @@ export function JobsScreen() {
   const controller = usePageScoped(() => new JobsListController(), disposeList);
   const { query, type, sort } = useExternalStore(controller);
   const router = useRouter();
+  const open = useCallback((id: number) => void router.push(Routes.jobDetail(id)), [router]);
   const selectedType = jobTypeSegments.find((s) => s.type === type)?.value ?? 'all';
 
   return (
@@ -57,9 +59,7 @@ export function JobsScreen() {
         <PaginatedListView
           fetch={(page) => repository.list(page, query, sort, type)}
           reloadKey={[query, type, sort.name]}
-          itemBuilder={(job: Job) => (
-            <JobCard job={job} onOpen={(id) => void router.push(Routes.jobDetail(id))} />
-          )}
+          itemBuilder={(job: Job) => <JobCard job={job} onOpen={open} />}
           emptyTitle="No jobs found"
           emptySubtitle="Try a different search or check back soon."
           emptyIcon={workIcon}
@@ -71,7 +71,7 @@ export function JobsScreen() {
   );
 }
 
-function JobCard({ job, onOpen }: { job: Job; onOpen: (id: number) => void }) {
+const JobCard = memo(function JobCard({ job, onOpen }: { job: Job; onOpen: (id: number) => void }) {
   return (
     <InfoCard
       title={job.title}
@@ -81,4 +81,4 @@ function JobCard({ job, onOpen }: { job: Job; onOpen: (id: number) => void }) {
       onTap={() => onOpen(job.id)}
     />
   );
-}
+});
