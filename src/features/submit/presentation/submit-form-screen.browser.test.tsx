@@ -79,7 +79,7 @@ describe('SubmitFormScreen', () => {
   });
 
   it('keeps typed text as a draft and restores it with its note; "Start over" clears it', async () => {
-    app = await mountSubmitApp({ start: '/home', session: signedInStudent });
+    app = await mountSubmitApp({ start: '/home', session: signedInStudent, strict: true });
     void app.router.push('/submit/article');
     await page.getByRole('textbox', { name: 'Title *' }).fill('Five quiet study spots');
     await expect
@@ -210,5 +210,26 @@ describe('SubmitFormScreen', () => {
     media.pdfFailure = new Error('picker crashed');
     await page.getByText('Choose a PDF (up to 10 MB)').click();
     await expect.element(page.getByText("We couldn't open that file. Please try another.")).toBeVisible();
+  });
+  it('picks a deadline in the calendar and clears it, and switches the job type', async () => {
+    app = await open('job');
+    const deadline = page.getByRole('textbox', { name: 'Deadline' });
+    await deadline.click();
+    await expect.element(page.getByRole('dialog', { name: 'Deadline' })).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect.element(deadline).toHaveValue('');
+    await deadline.click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    const today = new Date();
+    const ymd = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    await expect.element(deadline).toHaveValue(ymd);
+    await page.getByRole('button', { name: 'Clear' }).click();
+    await expect.element(deadline).toHaveValue('');
+
+    const select = document.querySelector<HTMLIonSelectElement>('ion-select[name="type"]');
+    if (!select) throw new Error('no type field');
+    await page.elementLocator(select).click();
+    await page.getByRole('radio', { name: 'Internship' }).click();
+    await expect.poll(() => select.value).toBe('internship');
   });
 });
