@@ -84,6 +84,11 @@ export class AskSheetController extends ExternalStore<AskSheetState> {
     }
   }
 
+  /** The sheet is on screen (again: StrictMode mounts it twice). */
+  open(): void {
+    this.#closed = false;
+  }
+
   close(): void {
     this.#closed = true;
   }

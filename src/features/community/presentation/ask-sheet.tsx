@@ -38,7 +38,10 @@ export function AskSheet({ initialText, onPosted }: AskSheetProps) {
     return () => clearTimeout(focus);
   }, []);
   // The sheet's state goes with the sheet: results that arrive later are dropped.
-  useEffect(() => () => controller.close(), [controller]);
+  useEffect(() => {
+    controller.open();
+    return () => controller.close();
+  }, [controller]);
 
   const addPhotos = () =>
     void controller.addPhotos(async (max) => {

@@ -51,7 +51,7 @@ async function pickTwoPhotos(current: App) {
 
 describe('CommunityScreen', () => {
   it('asks with two photos: posting, a refused post keeps everything, then the new page opens', async () => {
-    app = await mountCommunityApp({ threads, session: signedInAs });
+    app = await mountCommunityApp({ threads, session: signedInAs, strict: true });
     await expect.element(page.getByText('Where can I print posters near the main gate?')).toBeVisible();
     await page.getByRole('button', { name: 'Ask a question' }).click();
     await expect.element(field()).toBeVisible();

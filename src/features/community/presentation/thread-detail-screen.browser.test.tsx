@@ -76,7 +76,12 @@ describe('ThreadDetailScreen', () => {
   });
 
   it('answers a reply with its id, then shows the thread again with the new reply', async () => {
-    app = await mountCommunityApp({ threads: [thread], session: signedInAs, start: '/thread/4' });
+    app = await mountCommunityApp({
+      threads: [thread],
+      session: signedInAs,
+      start: '/thread/4',
+      strict: true,
+    });
     await page.getByRole('button', { name: 'Reply', exact: true }).nth(1).click();
     await expect
       .element(page.getByText('Replying to Brian Okello: The shuttle leaves every 20 minutes.'))
@@ -134,7 +139,12 @@ describe('ThreadDetailScreen', () => {
   });
 
   it('tints the reply a link names, then lets it go', async () => {
-    app = await mountCommunityApp({ threads: [thread], session: signedInAs, start: '/thread/4?reply=3' });
+    app = await mountCommunityApp({
+      threads: [thread],
+      session: signedInAs,
+      start: '/thread/4?reply=3',
+      strict: true,
+    });
     const tile = () => document.querySelector('.reply-tile[data-reply-id="3"]');
     await expect.poll(() => tile()?.classList.contains('is-tinted')).toBe(true);
     expect(document.querySelectorAll('.reply-tile.is-tinted')).toHaveLength(1);
