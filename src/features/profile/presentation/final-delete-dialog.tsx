@@ -1,7 +1,6 @@
 import { IonButton, IonInput } from '@ionic/react';
 import { useState } from 'react';
 import { PressScale } from '#core/widgets/press-scale.tsx';
-import './delete-dialogs.css';
 
 export const finalDeleteTitle = 'Confirm deletion';
 
@@ -10,7 +9,7 @@ export function FinalDeleteDialog({ onClose }: { onClose: (password: string | nu
   const [password, setPassword] = useState('');
   return (
     <form
-      className="profile-dialog"
+      className="app-dialog"
       noValidate
       onSubmit={(event) => {
         event.preventDefault();
@@ -33,7 +32,7 @@ export function FinalDeleteDialog({ onClose }: { onClose: (password: string | nu
         value={password}
         onIonInput={(e) => setPassword(e.detail.value ?? '')}
       />
-      <div className="profile-dialog-actions">
+      <div className="app-dialog-actions">
         <PressScale>
           <IonButton fill="clear" onClick={() => onClose(null)}>
             Cancel

@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
+import { appDialogModalClass } from '#core/widgets/app-dialog.ts';
 import { useModal } from '#core/widgets/use-modal.ts';
 import { ConfirmDeleteDialog, confirmDeleteTitle } from './confirm-delete-dialog';
 import { FinalDeleteDialog, finalDeleteTitle } from './final-delete-dialog';
@@ -25,7 +26,7 @@ export function useDeleteDialogs(): {
     () =>
       new Promise<boolean>((resolve) => {
         presentConfirm({
-          cssClass: 'profile-dialog-modal',
+          cssClass: appDialogModalClass,
           // Ionic hands the label to the element that has the dialog role, inside its shadow root.
           htmlAttributes: { 'aria-label': confirmDeleteTitle },
           onDidDismiss: (event) => resolve(event.detail.data === true),
@@ -37,7 +38,7 @@ export function useDeleteDialogs(): {
     () =>
       new Promise<string | null>((resolve) => {
         presentFinal({
-          cssClass: 'profile-dialog-modal',
+          cssClass: appDialogModalClass,
           htmlAttributes: { 'aria-label': finalDeleteTitle },
           onDidDismiss: (event) => {
             const data = event.detail.data as { password?: unknown } | null | undefined;

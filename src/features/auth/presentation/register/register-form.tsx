@@ -1,15 +1,11 @@
-import { useId, useRef } from 'react';
-import { icon } from '#core/utils/icon-ref.ts';
-import { AppIcon } from '#core/widgets/app-icon.tsx';
+import { useRef } from 'react';
+import { FormTextField } from '#core/widgets/form-text-field.tsx';
+import { PickerField } from '#core/widgets/picker-field.tsx';
 import { PillButton, PillButtonStyle } from '#core/widgets/pill-button.tsx';
+import { AccountForm } from '../shared/account-form';
 import { EmailField } from '../shared/email-field';
-import { FormTextField } from '../shared/form-text-field';
 import { PasswordField } from '../shared/password-field';
 import type { RegisterController, RegisterState } from './register-controller';
-import './register-form.css';
-import { AccountForm } from '../shared/account-form';
-
-const dropDownIcon = icon('arrow_drop_down');
 
 export type RegisterFormProps = { state: RegisterState; controller: RegisterController };
 
@@ -23,7 +19,6 @@ export function RegisterForm({ state, controller }: RegisterFormProps) {
   const password = useRef<HTMLIonInputElement>(null);
   const confirmation = useRef<HTMLIonInputElement>(null);
   const university = useRef<HTMLButtonElement>(null);
-  const universityErrorId = useId();
   const submit = () => form.current?.requestSubmit();
   const { fieldErrors } = state;
 
@@ -75,31 +70,13 @@ export function RegisterForm({ state, controller }: RegisterFormProps) {
         onChange={(value) => controller.setConfirmation(value)}
         onEnter={() => university.current?.focus()}
       />
-      <div className="register-university">
-        <button
-          ref={university}
-          type="button"
-          className={
-            fieldErrors.university ? 'register-university-field is-invalid' : 'register-university-field'
-          }
-          aria-describedby={fieldErrors.university ? universityErrorId : undefined}
-          aria-invalid={fieldErrors.university ? true : undefined}
-          onClick={() => void controller.pickUniversity()}
-        >
-          <span className="register-university-text">
-            <span className="register-university-label">University (optional)</span>
-            <span className="register-university-value">
-              {state.university?.name ?? 'Choose your university'}
-            </span>
-          </span>
-          <AppIcon icon={dropDownIcon} />
-        </button>
-        {fieldErrors.university && (
-          <p id={universityErrorId} className="register-university-error">
-            {fieldErrors.university}
-          </p>
-        )}
-      </div>
+      <PickerField
+        ref={university}
+        label="University (optional)"
+        value={state.university?.name ?? 'Choose your university'}
+        error={fieldErrors.university}
+        onClick={() => void controller.pickUniversity()}
+      />
       {state.errorText && (
         <p className="sign-in-error qv-body-medium" role="alert">
           {state.errorText}

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { FormTextField } from './form-text-field';
+import { FormTextField } from '#core/widgets/form-text-field.tsx';
 
 export type EmailFieldProps = {
   ref?: Ref<HTMLIonInputElement>;

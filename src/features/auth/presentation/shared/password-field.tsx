@@ -2,7 +2,7 @@ import { IonButton } from '@ionic/react';
 import type { Ref } from 'react';
 import { icon } from '#core/utils/icon-ref.ts';
 import { AppIcon } from '#core/widgets/app-icon.tsx';
-import { FormTextField } from './form-text-field';
+import { FormTextField } from '#core/widgets/form-text-field.tsx';
 
 const showIcon = icon('visibility');
 const hideIcon = icon('visibility_off');

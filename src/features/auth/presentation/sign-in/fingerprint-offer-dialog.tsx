@@ -12,11 +12,11 @@ const fingerprintIcon = icon('fingerprint');
 /** The offer after a password sign-in to sign in with the fingerprint next time. */
 export function FingerprintOfferDialog({ onClose }: { onClose: (turnOn: boolean) => void }) {
   return (
-    <div className="fingerprint-offer">
+    <div className="app-dialog fingerprint-offer">
       <AppIcon icon={fingerprintIcon} size={40} className="fingerprint-offer-icon" />
       <h2 className="qv-headline-small">{fingerprintOfferTitle}</h2>
       <p className="qv-body-medium">Skip typing your password next time. You can turn this off in Profile.</p>
-      <div className="fingerprint-offer-actions">
+      <div className="app-dialog-actions">
         <PressScale>
           <IonButton fill="clear" onClick={() => onClose(false)}>
             Not now

@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
+import { appDialogModalClass } from '#core/widgets/app-dialog.ts';
 import { useModal } from '#core/widgets/use-modal.ts';
 import { FingerprintOfferDialog, fingerprintOfferTitle } from './fingerprint-offer-dialog';
 
@@ -12,7 +13,7 @@ export function useFingerprintOffer(): () => Promise<boolean> {
     () =>
       new Promise<boolean>((resolve) => {
         present({
-          cssClass: 'fingerprint-offer-modal',
+          cssClass: appDialogModalClass,
           // Ionic hands the label to the element that has the dialog role, inside its shadow root.
           htmlAttributes: { 'aria-label': fingerprintOfferTitle },
           onDidDismiss: (event) => resolve(event.detail.data === true),

@@ -1,21 +1,23 @@
 import { IonInput } from '@ionic/react';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, Ref } from 'react';
 
-export type ProfileTextFieldProps = Omit<
+export type FormTextFieldProps = Omit<
   ComponentProps<typeof IonInput>,
   'ref' | 'labelPlacement' | 'fill' | 'errorText' | 'className' | 'onChange' | 'onIonInput' | 'onKeyDown'
 > & {
+  ref?: Ref<HTMLIonInputElement>;
   /** Shown under the field, which is then marked invalid. */
   error: string | null | undefined;
   onChange: (value: string) => void;
-  /** Enter: submit the form. */
+  /** Enter: move to the next field or submit the form. */
   onEnter: () => void;
 };
 
-/** An outlined text field of the profile forms, with a floating label. */
-export function ProfileTextField({ error, onChange, onEnter, ...input }: ProfileTextFieldProps) {
+/** An outlined text field of the app's forms, with a floating label. */
+export function FormTextField({ ref, error, onChange, onEnter, ...input }: FormTextFieldProps) {
   return (
     <IonInput
+      ref={ref}
       labelPlacement="floating"
       fill="outline"
       {...input}
