@@ -52,7 +52,7 @@ export function LibraryCard({ file, busy, onOpen, onSwiped }: Props) {
 
   return (
     <div className="library-card" ref={card}>
-      <div className="library-card__under" aria-hidden="true">
+      <div className="library-card__under" aria-hidden="true" hidden={offset === 0}>
         <AppIcon icon={deleteIcon} size={24} />
       </div>
       <button

@@ -38,7 +38,7 @@ export const PdfViewer = forwardRef<PdfViewerHandle, Props>(function PdfViewer(
   { controller, sizes, onPageChange },
   handle,
 ) {
-  const viewport = useRef<HTMLDivElement>(null);
+  const viewport = useRef<HTMLElement>(null);
   const [baseWidth, setBaseWidth] = useState(0);
   const [zoom, setZoom] = useState(1);
   const [drawZoom, setDrawZoom] = useState(1);
@@ -151,7 +151,15 @@ export const PdfViewer = forwardRef<PdfViewerHandle, Props>(function PdfViewer(
   }, [zoomAt]);
 
   return (
-    <div ref={viewport} className="pdf-viewer" onScroll={reportPage} data-zoom={zoom.toFixed(2)}>
+    <section
+      ref={viewport}
+      className="pdf-viewer"
+      onScroll={reportPage}
+      data-zoom={zoom.toFixed(2)}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes focus so that a keyboard can scroll it
+      tabIndex={0}
+      aria-label="Pages"
+    >
       <div
         className="pdf-viewer__column"
         style={{ width: layout.width + 2 * gap, height: layout.totalHeight }}
@@ -175,7 +183,7 @@ export const PdfViewer = forwardRef<PdfViewerHandle, Props>(function PdfViewer(
             />
           ))}
       </div>
-    </div>
+    </section>
   );
 });
 
@@ -186,7 +194,7 @@ type PageProps = {
   width: number;
   height: number;
   scale: number;
-  root: React.RefObject<HTMLDivElement | null>;
+  root: React.RefObject<HTMLElement | null>;
 };
 
 const PdfPage = memo(function PdfPage({ controller, index, top, width, height, scale, root }: PageProps) {
