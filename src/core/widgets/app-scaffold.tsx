@@ -32,6 +32,11 @@ export type AppScaffoldProps = {
   appBarBottom?: ReactNode;
   /** Pull-to-refresh of the whole body: the indicator shows until the promise settles. */
   onRefresh?: (() => Promise<void>) | undefined;
+  /**
+   * Whether a pull refreshes now. The refresher stays mounted either way: Ionic's refresher fails when
+   * it leaves the page while it is still setting itself up.
+   */
+  refreshEnabled?: boolean;
 };
 
 /** The standard screen: an app bar with title and actions over a body kept clear of the bottom and side insets. */
@@ -45,6 +50,7 @@ export function AppScaffold({
   titleSize,
   appBarBottom,
   onRefresh,
+  refreshEnabled = true,
 }: AppScaffoldProps) {
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
     const done = () => void event.detail.complete();
@@ -76,7 +82,7 @@ export function AppScaffold({
       </IonHeader>
       <IonContent>
         {onRefresh && (
-          <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresher slot="fixed" disabled={!refreshEnabled} onIonRefresh={refresh}>
             <IonRefresherContent />
           </IonRefresher>
         )}

@@ -7,7 +7,7 @@ import type { Atom } from 'jotai';
 import '@ionic/react/css/core.css';
 import { Provider } from 'jotai';
 import { StrictMode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
 import { Paginated } from '#core/api/paginated.ts';
@@ -25,6 +25,7 @@ import type { Thread } from '#features/community/domain/thread.ts';
 import { fakeSession } from '#test-support/fake-session.ts';
 import { memoryPlatformOverrides } from '#test-support/memory-platform.ts';
 import { notFaked } from '#test-support/not-faked.ts';
+import { refresherSettled } from '#test-support/refresher-settled.ts';
 import { settle } from '#test-support/settle.ts';
 import type { HomeRepositoryPort } from '../data/home-repository';
 import { homeRepositoryProvider } from '../data/home-repository-provider';
@@ -93,6 +94,9 @@ async function show(repo: FakeHome) {
     </StrictMode>,
   );
 }
+
+// Ionic's refresher rejects when it leaves the page before its gesture is set up.
+afterEach(() => refresherSettled());
 
 describe('HomeScreen', () => {
   it('shows the copy at once, then the fresh answer, never a skeleton', async () => {

@@ -57,7 +57,8 @@ export function HomeScreen({ actions, banner, fab }: HomeScreenProps) {
         </>
       }
       fab={fab}
-      onRefresh={home.status === 'data' ? refresh : undefined}
+      onRefresh={refresh}
+      refreshEnabled={home.status === 'data'}
       body={
         <AsyncValueView
           value={home}
