@@ -32,7 +32,7 @@ export const eventsOf = perDemo((data: DemoData) => {
     targetId: 1,
     parentId: null,
     author: null,
-    body: 'See you all there 🙌',
+    body: 'See you all there!',
     createdAt: minutesAgo(90),
   });
   book.add({

@@ -18,6 +18,7 @@ import { jobTypeSegments } from '../domain/job-sort';
 import { jobCardLines, jobEyebrow } from '../domain/job-texts';
 import { JobSortMenu } from './job-sort-menu';
 import { JobsListController } from './jobs-list-controller';
+import './jobs-screen.css';
 
 const workIcon = icon('work', 'outlined');
 const schoolIcon = icon('school', 'outlined');
@@ -36,11 +37,10 @@ export function JobsScreen() {
   return (
     <AppScaffold
       title="Jobs & internships"
-      titleLines={2}
       leading={<PageBackButton />}
       actions={<JobSortMenu sort={sort} onChange={(s) => controller.setSort(s)} />}
       appBarBottom={
-        <>
+        <div className="jobs-filters">
           <SearchField
             placeholder="Search title, company or description"
             onChange={(text) => controller.onSearch(text)}
@@ -53,7 +53,7 @@ export function JobsScreen() {
               controller.setType(jobTypeSegments.find((s) => s.value === value)?.type ?? null)
             }
           />
-        </>
+        </div>
       }
       body={
         <PaginatedListView
