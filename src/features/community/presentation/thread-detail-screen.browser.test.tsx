@@ -151,6 +151,20 @@ describe('ThreadDetailScreen', () => {
     await expect.poll(() => tile()?.classList.contains('is-tinted'), { timeout: 5000 }).toBe(false);
   });
 
+  it('draws every reply of a long thread, the linked one with the page', async () => {
+    const long = new Thread({
+      id: 8,
+      body: 'Lost: a blue backpack near the library.',
+      author: brian,
+      replies: Array.from({ length: 200 }, (_, i) => reply(i + 1, joseph, `Seen it at desk ${i + 1}`)),
+    });
+    app = await mountCommunityApp({ threads: [long], session: signedInAs, start: '/thread/8?reply=150' });
+    await expect
+      .poll(() => document.querySelector('.reply-tile[data-reply-id="150"]')?.classList.contains('is-tinted'))
+      .toBe(true);
+    await expect.poll(() => document.querySelectorAll('.reply-tile').length).toBe(200);
+  });
+
   it('reports a reply with its type and id', async () => {
     const safety = new FakeSafety();
     app = await mountCommunityApp({

@@ -9,7 +9,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { AsyncValue } from '#core/providers/async-value.ts';
 import { invalidate } from '#core/providers/provider.ts';
 import { useExternalStore } from '#core/providers/use-external-store.ts';
@@ -71,7 +71,8 @@ export function ThreadDetailScreen({ id, reply }: RouteArgs['thread']) {
       }),
     disposeController,
   );
-  const state = useExternalStore(controller);
+  // Only the tint reaches the thread view: typing in the reply box re-renders the box alone.
+  const tinted = useSyncExternalStore(controller.subscribe, () => controller.state.tinted);
 
   const loaded = AsyncValue.valueOf(thread);
   useEffect(() => {
@@ -122,7 +123,8 @@ export function ThreadDetailScreen({ id, reply }: RouteArgs['thread']) {
             builder={(t) => (
               <ThreadView
                 thread={t}
-                tinted={state.tinted}
+                focusReplyId={reply}
+                tinted={tinted}
                 onReact={onReact}
                 onReply={onReply}
                 onReport={onReport}
@@ -133,16 +135,30 @@ export function ThreadDetailScreen({ id, reply }: RouteArgs['thread']) {
         </div>
       </IonContent>
       <IonFooter className="thread-detail-footer">
-        <ReplyComposer
-          text={state.text}
-          sending={state.sending}
-          answering={state.answering}
-          fieldRef={field}
-          onText={(text) => controller.setText(text)}
-          onSend={() => void controller.send()}
-          onCancelReply={() => controller.cancelReply()}
-        />
+        <ThreadReplyBox controller={controller} field={field} />
       </IonFooter>
     </IonPage>
+  );
+}
+
+/** The reply box over the page's controller. */
+function ThreadReplyBox({
+  controller,
+  field,
+}: {
+  controller: ThreadDetailController;
+  field: RefObject<HTMLIonTextareaElement | null>;
+}) {
+  const state = useExternalStore(controller);
+  return (
+    <ReplyComposer
+      text={state.text}
+      sending={state.sending}
+      answering={state.answering}
+      fieldRef={field}
+      onText={(text) => controller.setText(text)}
+      onSend={() => void controller.send()}
+      onCancelReply={() => controller.cancelReply()}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { yMMMd } from '#core/utils/date-patterns.ts';
 import { ImageGallery } from '#core/widgets/image-gallery.tsx';
 import { arrangeReplies } from '../domain/arrange-replies';
@@ -9,8 +9,13 @@ import { ReplyTile } from './reply-tile';
 import { ThreadActions } from './thread-actions';
 import { ThreadReactions } from './thread-reactions';
 
+/** Replies drawn with the page; the rest follow in a render that input can interrupt. */
+const firstTiles = 40;
+
 export type ThreadViewProps = {
   thread: Thread;
+  /** The reply a link named: it is drawn with the page, so it can be scrolled to. */
+  focusReplyId: number | null;
   tinted: number | null;
   onReact: (emoji: string) => void;
   onReply: (reply: ThreadReply) => void;
@@ -19,8 +24,22 @@ export type ThreadViewProps = {
 };
 
 /** The question, its photos and reactions, the counters row and every reply in place. */
-export function ThreadView({ thread, tinted, onReact, onReply, onReport, tileRef }: ThreadViewProps) {
+export function ThreadView({
+  thread,
+  focusReplyId,
+  tinted,
+  onReact,
+  onReply,
+  onReport,
+  tileRef,
+}: ThreadViewProps) {
   const arranged = useMemo(() => arrangeReplies(thread.replies), [thread.replies]);
+  const focusAt = arranged.findIndex((e) => e.reply.id === focusReplyId);
+  const [drawn, setDrawn] = useState(() => Math.max(firstTiles, focusAt + 1));
+  useEffect(() => {
+    if (drawn < arranged.length) startTransition(() => setDrawn(arranged.length));
+  }, [drawn, arranged.length]);
+  const shown = arranged.length > drawn ? arranged.slice(0, Math.max(drawn, focusAt + 1)) : arranged;
   return (
     <article className="thread-view">
       <header className="thread-view-header">
@@ -34,7 +53,7 @@ export function ThreadView({ thread, tinted, onReact, onReply, onReport, tileRef
       <hr className="thread-view-divider" />
       <ThreadActions thread={thread} />
       <section className="thread-view-replies" aria-label="Replies">
-        {arranged.map((entry) => (
+        {shown.map((entry) => (
           <ReplyTile
             key={entry.reply.id}
             reply={entry.reply}
