@@ -41,7 +41,7 @@ const sectionOf = (title: string) =>
     .getByRole('button', { name: `Open ${title}` })
     .element()
     .closest('section') as HTMLElement;
-const dotsIn = (section: HTMLElement) => section.querySelectorAll('.hostel-pages__dot').length;
+const dotsIn = (section: HTMLElement) => section.querySelectorAll('.swipe-pages__dot').length;
 const rowsIn = (section: HTMLElement) => section.querySelectorAll('.hostel-row').length;
 
 describe('HostelSection', () => {
@@ -53,7 +53,7 @@ describe('HostelSection', () => {
     await expect.element(page.getByRole('button', { name: 'Open New listings' })).toBeVisible();
     const fresh = sectionOf('New listings');
     expect([rowsIn(fresh), dotsIn(fresh)]).toEqual([12, 4]);
-    expect(fresh.querySelectorAll('.hostel-pages__page')).toHaveLength(4);
+    expect(fresh.querySelectorAll('.swipe-pages__page')).toHaveLength(4);
     expect(fresh.textContent).not.toContain('Hostel 13');
 
     const viewed = sectionOf('Most viewed');
@@ -64,11 +64,11 @@ describe('HostelSection', () => {
     app = await mountCategoryApp({ hostels: thirteen });
     await expect.element(page.getByRole('button', { name: 'Open New listings' })).toBeVisible();
     const fresh = sectionOf('New listings');
-    const scroller = fresh.querySelector('.hostel-pages__scroller') as HTMLElement;
+    const scroller = fresh.querySelector('.swipe-pages__scroller') as HTMLElement;
     const current = () =>
-      [...fresh.querySelectorAll('.hostel-pages__dot')].findIndex((d) => d.classList.contains('is-current'));
+      [...fresh.querySelectorAll('.swipe-pages__dot')].findIndex((d) => d.classList.contains('is-current'));
     expect(current()).toBe(0);
-    const pageWidth = (fresh.querySelector('.hostel-pages__page') as HTMLElement).offsetWidth;
+    const pageWidth = (fresh.querySelector('.swipe-pages__page') as HTMLElement).offsetWidth;
     scroller.scrollTo({ left: pageWidth * 3, behavior: 'instant' });
     await expect.poll(current).toBe(3);
     // The last page still reaches the left edge like the others.
@@ -85,7 +85,7 @@ describe('HostelSection', () => {
     await expect.element(page.getByRole('button', { name: 'Open New listings' })).toBeVisible();
     const fresh = sectionOf('New listings');
     const height = (selector: string) => (fresh.querySelector(selector) as HTMLElement).offsetHeight;
-    expect([height('.hostel-row'), height('.hostel-pages__scroller')]).toEqual([row, pager]);
+    expect([height('.hostel-row'), height('.swipe-pages__scroller')]).toEqual([row, pager]);
   });
 
   it('writes the detail line and facts of each row', async () => {
