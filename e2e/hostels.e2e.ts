@@ -35,6 +35,8 @@ const maxPrice = 900_000;
 test('a guest finds, opens, saves and reviews a hostel, and the tab works offline', async ({
   page,
 }, testInfo) => {
+  // A long journey: many pages, two axe passes a page, sign-in and a review.
+  test.setTimeout(90_000);
   const shot = async (name: string) => {
     const path = testInfo.outputPath(`${name}.png`);
     await page.screenshot({ path });
@@ -144,4 +146,6 @@ test('a guest finds, opens, saves and reviews a hostel, and the tab works offlin
     timeout: 15_000,
   });
   await expect(page.getByText("You're offline")).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Around MUK', exact: true })).toBeVisible();
+  await shot('offline');
 });

@@ -237,4 +237,20 @@ describe('HostelsRepository.campuses', () => {
     await own.close();
     expect(await new HostelsRepository(api, null).campuses()).toEqual([]);
   });
+
+  it('offline, gives the campuses it last read; other failures still give none', async () => {
+    const own = await new DemoBackend({ now }).start();
+    const base = own.apiBaseUrl;
+    const { repo, store } = repositoryFor(base);
+    let online: Awaited<ReturnType<typeof repo.campuses>>;
+    try {
+      online = await repo.campuses();
+      own.intercept = () => new Response('{}', { status: 503 });
+      expect(await repo.campuses()).toEqual([]);
+    } finally {
+      await own.close();
+    }
+    expect(online.length).toBeGreaterThanOrEqual(7);
+    expect(await new HostelsRepository(clientFor(base), new JsonCache(store)).campuses()).toEqual(online);
+  });
 });

@@ -1,8 +1,9 @@
 import type { ApiClient, Query } from '#core/api/api-client.ts';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
 import { Paginated } from '#core/api/paginated.ts';
 import type { JsonCache } from '#core/storage/json-cache.ts';
 import { getPageWithCache } from '#core/storage/page-cache.ts';
-import { asList, asNumber, asObject, asString, isJsonObject } from '#core/utils/json.ts';
+import { asList, asNumber, asObject, asString, isJsonObject, type JsonObject } from '#core/utils/json.ts';
 import type { Campus } from '../domain/campus';
 import { Hostel } from '../domain/hostel';
 import type { HostelFilters } from '../domain/hostel-filters';
@@ -12,6 +13,7 @@ import { HostelSort } from '../domain/hostel-sort';
 const allMaxPages = 4;
 const allPageSize = 50;
 const allCacheKey = 'hostels_all';
+const campusesCacheKey = 'hostels_campuses';
 
 /** Only the unfiltered, newest-first list is kept for offline use; `universityName` is display only. */
 export function isCacheable(filters: HostelFilters): boolean {
@@ -126,17 +128,36 @@ export class HostelsRepository implements HostelsRepositoryPort {
     return Hostel.fromJson(asObject(answer.data, 'data'));
   }
 
-  /** The campus row is optional: any failure (network, server, a malformed entry) gives an empty list. */
+  /**
+   * The campus row is optional: any failure (network, server, a malformed entry) gives an empty list.
+   * The last list read is kept, and offline it is given instead, so the chips stay as they were seen.
+   */
   async campuses(): Promise<Campus[]> {
+    let answer: JsonObject;
     try {
-      const answer = await this.#api.get('hostels/campuses');
-      return asList(answer.data, 'data').map((item) => {
-        const entry = asObject(item, 'data[]');
-        asNumber(entry.hostels, 'hostels');
-        return { name: asString(entry.name, 'name') };
-      });
-    } catch {
-      return [];
+      answer = await this.#api.get('hostels/campuses');
+    } catch (error) {
+      const offline =
+        error instanceof AppException &&
+        (error.kind === AppErrorKind.network || error.kind === AppErrorKind.timeout);
+      const copy = offline ? this.#cache?.read(campusesCacheKey) : null;
+      return copy ? readCampuses(copy) : [];
     }
+    const campuses = readCampuses(answer);
+    if (campuses.length > 0) await this.#cache?.write(campusesCacheKey, answer).catch(() => {});
+    return campuses;
+  }
+}
+
+/** The campuses of an answer, or none when any entry is malformed. */
+function readCampuses(answer: JsonObject): Campus[] {
+  try {
+    return asList(answer.data, 'data').map((item) => {
+      const entry = asObject(item, 'data[]');
+      asNumber(entry.hostels, 'hostels');
+      return { name: asString(entry.name, 'name') };
+    });
+  } catch {
+    return [];
   }
 }
