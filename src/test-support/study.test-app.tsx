@@ -20,7 +20,7 @@ export const testPdfEngine = new WebPdfEngine();
 
 export type StudyApp = MountedNavigator & { api: RecordingApiClient; files: MemoryFilePort };
 
-/** Mounts the app's navigator at `start` with the study pages' data in memory. */
+/** Mounts the app's navigator at `start` with the study pages' data in memory, under StrictMode unless told. */
 export async function mountStudyApp(options: {
   start: string;
   answer: (call: RecordedCall) => JsonObject | Promise<JsonObject>;
@@ -34,7 +34,7 @@ export async function mountStudyApp(options: {
   const mounted = await mountNavigator({
     start: options.start,
     screens: screenTable,
-    strict: options.strict,
+    strict: options.strict ?? true,
     overrides: [
       override(apiClientProvider, api),
       override(settingsStoreProvider, new MemorySettingsStore(options.settings ?? {})),
