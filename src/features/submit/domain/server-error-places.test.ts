@@ -23,6 +23,7 @@ describe('placeServerErrors', () => {
     { form: 'article', key: 'amenities.0', place: 'unplaced' },
     { form: 'job', key: 'university_id', place: 'unplaced' },
     { form: 'job', key: 'application_link', place: 'fields.application_link' },
+    { form: 'job', key: 'type', place: 'unplaced' }, // a drop-down shows no error text
   ] as const)('$form: "$key" goes to $place', ({ form, key, place }) => {
     const placed = placeServerErrors(submitSpecs[form], { [key]: ['Refused.', 'Second.'] });
     const where = {

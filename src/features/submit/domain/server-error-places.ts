@@ -1,3 +1,4 @@
+import { FieldKind } from './field-kind';
 import type { SubmitSpec } from './submit-spec';
 
 /** Where the backend's refusal of a form goes: under its control, or, matching none, in a message. */
@@ -19,7 +20,7 @@ const baseOf = (key: string): string => key.replace(/\[\]$/, '').split('.', 1)[0
 /**
  * Places the first message of each refused key: "pdf", "agree", keys beginning with "image" (the photo
  * strip), "amenities" with its elements, and the form's own fields, elements of a list included
- * ("coauthors.1"). A key without messages is skipped.
+ * ("coauthors.1"), but not a drop-down, which shows no error. A key without messages is skipped.
  */
 export function placeServerErrors(
   spec: SubmitSpec,
@@ -31,7 +32,8 @@ export function placeServerErrors(
   let pdf: string | null = null;
   let agreement: string | null = null;
   let amenities: string | null = null;
-  const fieldKeys = new Set(spec.fields.map((f) => f.key));
+  // A drop-down shows no error text, so a refusal of one is said in the message instead.
+  const fieldKeys = new Set(spec.fields.filter((f) => f.kind !== FieldKind.choice).map((f) => f.key));
   const hasAmenities = spec.type.name === 'hostel';
 
   for (const [key, messages] of Object.entries(fieldErrors)) {
