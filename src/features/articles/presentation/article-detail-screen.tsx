@@ -8,7 +8,6 @@ import { usePageScoped } from '#core/router/page-lifetime-context.ts';
 import { debugLog } from '#core/utils/debug-log.ts';
 import { icon } from '#core/utils/icon-ref.ts';
 import { openExternal } from '#core/utils/launch.ts';
-import { shareContent } from '#core/utils/share.ts';
 import { AppIcon } from '#core/widgets/app-icon.tsx';
 import { AppNetworkImage } from '#core/widgets/app-network-image.tsx';
 import { AppScaffold } from '#core/widgets/app-scaffold.tsx';
@@ -16,6 +15,7 @@ import { AsyncValueView } from '#core/widgets/async-value-view.tsx';
 import { HtmlBody } from '#core/widgets/html-body.tsx';
 import { PageBackButton } from '#core/widgets/page-back-button.tsx';
 import { PressScale } from '#core/widgets/press-scale.tsx';
+import { ShareAction } from '#core/widgets/share-action.tsx';
 import { snackBarMessenger } from '#core/widgets/snack-bar.ts';
 import { useRequireAuth } from '#features/auth/presentation/sign-in-gate/use-require-auth.ts';
 import { CommentsSection } from '#features/comments/presentation/comments-section.tsx';
@@ -25,7 +25,6 @@ import type { Article } from '../domain/article';
 import { articleMetaLine, articleShareText } from '../domain/article-texts';
 import './article-detail-screen.css';
 
-const shareIcon = icon('share');
 const likedIcon = icon('favorite');
 const likeIcon = icon('favorite', 'outlined');
 
@@ -60,30 +59,12 @@ export function ArticleDetailScreen({ id }: { id: number }) {
     }, 'Sign in to like articles.').catch(() => debugLog('article like failed'));
   };
 
-  const share = async (article: Article) => {
-    const messenger = snackBarMessenger();
-    try {
-      await shareContent(store, 'article', { text: articleShareText(article) });
-    } catch (error) {
-      if (error instanceof AppException) messenger.show({ message: error.message });
-      else debugLog('sharing an article failed');
-    }
-  };
-
   const article = controller.article;
   return (
     <AppScaffold
       title="Article"
       leading={<PageBackButton />}
-      actions={
-        article && (
-          <PressScale scale={0.95}>
-            <IonButton aria-label="Share" title="Share" onClick={() => void share(article)}>
-              <AppIcon icon={shareIcon} slot="icon-only" />
-            </IonButton>
-          </PressScale>
-        )
-      }
+      actions={article && <ShareAction contentType="article" text={articleShareText(article)} />}
       body={
         <AsyncValueView
           value={value}

@@ -51,7 +51,7 @@ const ArticleCard = memo(function ArticleCard({
 }) {
   return (
     <PressScale scale={0.95}>
-      <button type="button" className="article-card" onClick={() => onOpen(article.id)}>
+      <button type="button" className="article-card qv-card" onClick={() => onOpen(article.id)}>
         <AppNetworkImage
           url={article.image}
           width={104}

@@ -43,7 +43,7 @@ export function NewsScreen() {
 const NewsCard = memo(function NewsCard({ item, onOpen }: { item: NewsItem; onOpen: (id: number) => void }) {
   return (
     <PressScale scale={0.95}>
-      <button type="button" className="news-card" onClick={() => onOpen(item.id)}>
+      <button type="button" className="news-card qv-card" onClick={() => onOpen(item.id)}>
         {item.image && (
           <AppNetworkImage url={item.image} height={160} fit="cover" cacheWidth={800} loading="lazy" />
         )}
