@@ -12,11 +12,11 @@ import { PageBackButton } from '#core/widgets/page-back-button.tsx';
 import { PaginatedListView } from '#core/widgets/paginated-list-view.tsx';
 import { SearchField } from '#core/widgets/search-field.tsx';
 import { SegmentedSwitch } from '#core/widgets/segmented-switch.tsx';
+import { SortMenu } from '#core/widgets/sort-menu.tsx';
 import { jobsRepositoryProvider } from '../data/jobs-providers';
 import type { Job } from '../domain/job';
-import { jobTypeSegments } from '../domain/job-sort';
+import { JobSort, jobTypeSegments } from '../domain/job-sort';
 import { jobCardLines, jobEyebrow } from '../domain/job-texts';
-import { JobSortMenu } from './job-sort-menu';
 import { JobsListController } from './jobs-list-controller';
 import './jobs-screen.css';
 
@@ -38,7 +38,7 @@ export function JobsScreen() {
     <AppScaffold
       title="Jobs & internships"
       leading={<PageBackButton />}
-      actions={<JobSortMenu sort={sort} onChange={(s) => controller.setSort(s)} />}
+      actions={<SortMenu options={JobSort.values} sort={sort} onChange={(s) => controller.setSort(s)} />}
       appBarBottom={
         <div className="jobs-filters">
           <SearchField
