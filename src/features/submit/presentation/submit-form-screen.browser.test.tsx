@@ -8,6 +8,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
 import { MediaException } from '#core/media/media-exception.ts';
+import { override } from '#core/providers/override.ts';
+import { authRepositoryProvider } from '#features/auth/data/auth-repository.ts';
+import { University } from '#features/auth/domain/university.ts';
+import { FakeAuthRepository } from '#test-support/auth.test-app.tsx';
 import { refresherSettled } from '#test-support/refresher-settled.ts';
 import {
   FakeMedia,
@@ -231,5 +235,19 @@ describe('SubmitFormScreen', () => {
     await page.elementLocator(select).click();
     await page.getByRole('radio', { name: 'Internship' }).click();
     await expect.poll(() => select.value).toBe('internship');
+  });
+  it('writes the university chosen in the picker into its field and the draft', async () => {
+    const auth = new FakeAuthRepository();
+    auth.universities = async () => [new University({ id: 4, name: 'Gulu University', town: 'Gulu' })];
+    app = await open('journal', { overrides: [override(authRepositoryProvider, auth)] });
+    const field = document.querySelector<HTMLIonInputElement>('ion-input[name="university"]');
+    if (!field) throw new Error('no university field');
+    await expect.poll(() => field.value).toBe('Makerere University');
+    await page.elementLocator(field).click();
+    await page.getByText('Gulu University').click();
+    await expect.poll(() => field.value).toBe('Gulu University');
+    await expect
+      .poll(() => app?.settings.read('draft_journal'), { timeout: 3000 })
+      .toContain('Gulu University');
   });
 });
