@@ -11,8 +11,10 @@ import type { RouteArgs } from '#core/router/route-table.ts';
 import type { ScreenTable } from '#core/router/screen-table-type.ts';
 import { MemorySettingsStore } from '#core/storage/memory-settings-store.ts';
 import { settingsStoreProvider } from '#core/storage/settings-store-provider.ts';
+import { authRepositoryProvider } from '#features/auth/data/auth-repository.ts';
 import { AppUser } from '#features/auth/domain/app-user.ts';
 import { AuthGuest, AuthSignedIn, type AuthState } from '#features/auth/domain/auth-state.ts';
+import type { University } from '#features/auth/domain/university.ts';
 import {
   type SubmissionsRepositoryPort,
   submissionsRepositoryProvider,
@@ -22,6 +24,7 @@ import { Submission } from '#features/submit/domain/submission.ts';
 import type { SubmitSpec } from '#features/submit/domain/submit-spec.ts';
 import { MySubmissionsScreen } from '#features/submit/presentation/my-submissions-screen.tsx';
 import { SubmitFormScreen } from '#features/submit/presentation/submit-form-screen.tsx';
+import { FakeAuthRepository } from './auth.test-app';
 import { FakeSession, withSession } from './fake-session';
 import { mountNavigator } from './mount-navigator';
 import { loaded, StubPage } from './test-screens';
@@ -113,6 +116,8 @@ export type SubmitTestOptions = {
   settings?: Record<string, string>;
   submissions?: FakeSubmissions;
   media?: FakeMedia;
+  /** What the university picker finds, whatever is typed. */
+  universities?: University[];
   overrides?: Override[];
   strict?: boolean;
 };
@@ -120,8 +125,10 @@ export type SubmitTestOptions = {
 export async function mountSubmitApp(options: SubmitTestOptions) {
   const submissions = options.submissions ?? new FakeSubmissions();
   const media = options.media ?? new FakeMedia();
+  const auth = new FakeAuthRepository();
+  auth.universities = async () => options.universities ?? [];
   const settings = new MemorySettingsStore({ theme_mode: 'light', ...options.settings });
-  const auth = new FakeSession({ state: options.session ?? AuthGuest, welcomeSeen: true });
+  const session = new FakeSession({ state: options.session ?? AuthGuest, welcomeSeen: true });
   const stub = (title: string) => loaded((_: RouteArgs['hostelDetail']) => <StubPage title={title} />);
   const screens: ScreenTable = {
     ...screenTable,
@@ -141,7 +148,8 @@ export async function mountSubmitApp(options: SubmitTestOptions) {
     screens,
     strict: options.strict,
     overrides: [
-      withSession(auth),
+      withSession(session),
+      override(authRepositoryProvider, auth),
       override(submissionsRepositoryProvider, submissions),
       override(mediaServiceProvider, media),
       override(settingsStoreProvider, settings),
@@ -151,8 +159,9 @@ export async function mountSubmitApp(options: SubmitTestOptions) {
   return {
     ...mounted,
     submissions,
+    media,
     settings,
-    auth,
+    session,
     urls: () => mounted.router.getEntries().map((e) => e.url),
   };
 }

@@ -8,10 +8,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
 import { MediaException } from '#core/media/media-exception.ts';
-import { override } from '#core/providers/override.ts';
-import { authRepositoryProvider } from '#features/auth/data/auth-repository.ts';
 import { University } from '#features/auth/domain/university.ts';
-import { FakeAuthRepository } from '#test-support/auth.test-app.tsx';
 import { refresherSettled } from '#test-support/refresher-settled.ts';
 import {
   FakeMedia,
@@ -237,9 +234,9 @@ describe('SubmitFormScreen', () => {
     await expect.poll(() => select.value).toBe('internship');
   });
   it('writes the university chosen in the picker into its field and the draft', async () => {
-    const auth = new FakeAuthRepository();
-    auth.universities = async () => [new University({ id: 4, name: 'Gulu University', town: 'Gulu' })];
-    app = await open('journal', { overrides: [override(authRepositoryProvider, auth)] });
+    app = await open('journal', {
+      universities: [new University({ id: 4, name: 'Gulu University', town: 'Gulu' })],
+    });
     const field = document.querySelector<HTMLIonInputElement>('ion-input[name="university"]');
     if (!field) throw new Error('no university field');
     await expect.poll(() => field.value).toBe('Makerere University');
