@@ -52,7 +52,8 @@ export function PdfFirstPage({ load, documentKey, placeholder, failure, label }:
       const doc = await engine.open(bytes);
       try {
         const size = doc.pageSize(0);
-        const pixelsWide = Math.max(1, element.clientWidth) * window.devicePixelRatio;
+        // A box not laid out yet (its card skipped off screen) is taken as a phone card's width.
+        const pixelsWide = (element.clientWidth || 180) * window.devicePixelRatio;
         const page = await doc.render(0, Math.min(pixelsWide / size.width, maxPreviewScale));
         const target = canvas.current;
         if (!live || !target) {
