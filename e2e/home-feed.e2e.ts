@@ -14,14 +14,25 @@ async function signIn(page: Page): Promise<void> {
   await page.waitForURL('**/home');
 }
 
+/**
+ * A change of colour scheme starts the theme's colour transition a frame or two later: axe waits for
+ * those frames first, so that it does not read the colours halfway.
+ */
+async function inScheme(page: Page, colorScheme: 'light' | 'dark'): Promise<void> {
+  await page.emulateMedia({ colorScheme });
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
 async function expectAccessibleInBothThemes(page: Page): Promise<void> {
   // Snack bars leave after 4 s; axe reads one caught halfway through its fade as faint text.
   await expect(page.locator('.toast-message')).toHaveCount(0, { timeout: 10_000 });
-  await page.emulateMedia({ colorScheme: 'light' });
+  await inScheme(page, 'light');
   await expectAccessible(page);
-  await page.emulateMedia({ colorScheme: 'dark' });
+  await inScheme(page, 'dark');
   await expectAccessible(page);
-  await page.emulateMedia({ colorScheme: 'light' });
+  await inScheme(page, 'light');
 }
 
 const homeHeadings = ['New on campus', 'Sponsored', 'Trending', 'Explore'];
@@ -47,6 +58,8 @@ test('a student’s Home shows every row and opens what it links to', async ({ p
   const recent = page.getByRole('list', { name: 'Pick up where you left off' });
   await expect(recent.getByRole('button', { name: new RegExp(hostel.data.name) })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Partner: / }).first()).toBeVisible();
+  // The update banner comes with its own request: checked once it is there, not while it arrives.
+  await expect(page.getByRole('region', { name: 'App update' })).toBeVisible();
   await expectAccessibleInBothThemes(page);
 
   // A card of "New on campus" opens its page over Home, and back leads to Home as it was.
@@ -103,19 +116,23 @@ test('a guest opens an article, signs in to like it, then likes and comments', a
   await page.getByRole('textbox', { name: 'Add a comment' }).fill('a');
   await page.getByRole('button', { name: 'Post comment' }).click();
   await expect(page.getByText('Write at least 2 characters.')).toBeVisible();
-  await page.getByRole('textbox', { name: 'Add a comment' }).fill('Brilliant work, well done!');
+  const counted = page.getByText(/^\d+ comments$/);
+  const commentsBefore = Number((await counted.textContent())?.match(/\d+/)?.[0]);
+  const comment = `Brilliant work, well done! (${Date.now()})`;
+  await page.getByRole('textbox', { name: 'Add a comment' }).fill(comment);
   await page.getByRole('button', { name: 'Post comment' }).click();
   await expect(page.getByRole('textbox', { name: 'Add a comment' })).toHaveValue('');
-  await expect(page.getByText('Brilliant work, well done!')).toBeVisible();
-  await expect(page.getByText('3 comments')).toBeVisible();
+  await expect(page.getByText(comment)).toBeVisible();
+  await expect(page.getByText(`${commentsBefore + 1} comments`)).toBeVisible();
 
   // A reply to the new comment shows under it.
   await page.getByRole('button', { name: 'Reply' }).first().click();
   await expect(page.getByText('Replying to Amina Nakato')).toBeVisible();
-  await page.getByRole('textbox', { name: 'Add a comment' }).fill('Thank you all');
+  const reply = `Thank you all (${Date.now()})`;
+  await page.getByRole('textbox', { name: 'Add a comment' }).fill(reply);
   await page.getByRole('button', { name: 'Post comment' }).click();
   await expect(page.getByText('Replying to')).toHaveCount(0);
-  await expect(page.getByText('Thank you all')).toBeVisible();
+  await expect(page.getByText(reply)).toBeVisible();
   await expectAccessibleInBothThemes(page);
 });
 
