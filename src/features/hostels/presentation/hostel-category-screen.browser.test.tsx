@@ -179,7 +179,9 @@ describe('HostelCategoryScreen', () => {
     const chips = [...document.querySelectorAll('.hostel-category-chip')];
     expect(chips.length).toBeGreaterThan(1);
     for (const c of chips) {
-      expect(c.getBoundingClientRect().height).toBe(32); // drawn as before
+      // drawn 32 high as before, in a button 48 high
+      expect(getComputedStyle(c, '::before').height).toBe('32px');
+      expect(c.getBoundingClientRect().height).toBe(48);
       expect(missedTapPoints(c)).toEqual([]);
     }
   });
