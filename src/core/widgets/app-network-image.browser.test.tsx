@@ -44,7 +44,9 @@ afterEach(() => {
 
 const loadedPhoto = async (container: HTMLElement) => {
   await expect
-    .poll(() => (container.querySelector('img') as HTMLImageElement | null)?.naturalWidth ?? 0)
+    .poll(() => (container.querySelector('img') as HTMLImageElement | null)?.naturalWidth ?? 0, {
+      timeout: 5000,
+    })
     .toBeGreaterThan(0);
   return container.querySelector('img') as HTMLImageElement;
 };
@@ -114,7 +116,10 @@ describe('AppNetworkImage', () => {
     const screen = await render(<AppNetworkImage url={url} width={48} height={48} loading="lazy" />);
     const img = await loadedPhoto(screen.container);
     expect([img.getAttribute('src'), img.loading, img.fetchPriority]).toEqual([url, 'lazy', 'auto']);
-    await expect.poll(async () => (await (await caches.open(cacheName)).match(url)) !== undefined).toBe(true);
+    // The copy is stored in an idle moment, which a busy page may put off for up to 2 s.
+    await expect
+      .poll(async () => (await (await caches.open(cacheName)).match(url)) !== undefined, { timeout: 5000 })
+      .toBe(true);
   });
 
   it("fetches a screen's first photo ahead of others, at once", async () => {
