@@ -55,10 +55,10 @@ export async function runPdfBench(): Promise<void> {
 
   console.log('\nPDF engine (PDFium WebAssembly, one thread)');
   console.table({
-    'compile the module': { value: compileMs.toFixed(1) },
-    'open a 50-page PDF': { value: openMs.toFixed(2) },
-    [`draw page 1 at ${page.width}x${page.height}`]: { value: renderMs.toFixed(2) },
-    [`${previews} previews, median per page (${previewWidthPx} px wide)`]: {
+    'compile the module (ms)': { value: compileMs.toFixed(1) },
+    'open a 50-page PDF (ms)': { value: openMs.toFixed(2) },
+    [`draw page 1 at ${page.width}x${page.height} (ms)`]: { value: renderMs.toFixed(2) },
+    [`${previews} previews, median ms per page (${previewWidthPx} px wide)`]: {
       value: (sorted[Math.floor(sorted.length / 2)] ?? 0).toFixed(2),
     },
     [`memory after preview 1 / ${previews} (MB)`]: {
