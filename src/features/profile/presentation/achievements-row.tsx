@@ -1,12 +1,10 @@
-import { useAtomValue } from 'jotai';
-import { AsyncValue } from '#core/providers/async-value.ts';
-import { profileStatsProvider } from '../data/profile-stats-provider';
 import { goalProgress, goalProgressText, goals, isReached, nextGoal, reachedCount } from '../domain/goals';
 import { Medal } from './medal';
+import { useKnownStats } from './use-known-stats';
 
 /** The four medals with the reached count and the next open goal; absent until the counters are known. */
 export function AchievementsRow() {
-  const stats = AsyncValue.valueOf(useAtomValue(profileStatsProvider));
+  const stats = useKnownStats();
   if (!stats) return null;
   const next = nextGoal(stats);
   return (

@@ -1,7 +1,8 @@
 // The Profile tab as a guest and signed in: the guest card and the preferences everyone has, the
 // fingerprint switch only on a device with an enrolled biometric (and only able to turn it off), the
 // account card, counters and achievements, counters that failed to load shown as unknown with the
-// achievements hidden and fetched again when the tab is shown again, the unread count, and a refused deletion that leaves the user signed in.
+// achievements hidden and fetched again when the tab is shown again (counters once shown stay when that
+// fails), the unread count, and a refused deletion that leaves the user signed in.
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -182,6 +183,24 @@ describe('ProfileScreen signed in', () => {
     mounted?.router.go('/profile');
     await expect.element(screen.getByLabelText('Questions: 1')).toBeInTheDocument();
     await expect.element(screen.getByText('Achievements')).toBeVisible();
+  });
+
+  it('keeps the counters it showed when fetching them again on return fails (offline)', async () => {
+    const { screen, profile } = await mountProfile({ user: amina });
+    await expect.element(screen.getByLabelText('Replies: 3')).toBeInTheDocument();
+    let asked = 0;
+    profile.stats = async () => {
+      asked += 1;
+      throw new AppException(AppErrorKind.network, "You're offline");
+    };
+    mounted?.router.go('/home');
+    await expect.poll(() => mounted?.router.location).toBe('/home');
+    mounted?.router.go('/profile');
+    await expect.poll(() => asked).toBeGreaterThan(0);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByLabelText('Replies: 3').query()).not.toBeNull();
+    expect(screen.getByLabelText('Questions: unknown').query()).toBeNull();
+    await expect.element(screen.getByText('Next: Answer 10 questions (3/10)')).toBeInTheDocument();
   });
 
   it('leaves the user signed in on the profile when the deletion is refused', async () => {

@@ -1,9 +1,7 @@
-import { useAtomValue } from 'jotai';
-import { AsyncValue } from '#core/providers/async-value.ts';
 import { icon } from '#core/utils/icon-ref.ts';
 import { AppIcon } from '#core/widgets/app-icon.tsx';
-import { profileStatsProvider } from '../data/profile-stats-provider';
 import type { ProfileStats } from '../domain/profile-stats';
+import { useKnownStats } from './use-known-stats';
 
 const cells: readonly { label: string; glyph: ReturnType<typeof icon>; of: (s: ProfileStats) => number }[] = [
   { label: 'Listings', glyph: icon('inventory_2', 'outlined'), of: (s) => s.submissions },
@@ -11,9 +9,9 @@ const cells: readonly { label: string; glyph: ReturnType<typeof icon>; of: (s: P
   { label: 'Replies', glyph: icon('chat_bubble', 'outlined'), of: (s) => s.replies },
 ];
 
-/** The three counters; "-" while they load and when they could not be loaded (unknown, not zero). */
+/** The three counters; "-" until they are first known and while they cannot be loaded (unknown, not zero). */
 export function StatsStrip() {
-  const stats = AsyncValue.valueOf(useAtomValue(profileStatsProvider));
+  const stats = useKnownStats();
   return (
     <ul className="profile-card profile-stats" aria-label="Your activity">
       {cells.map((cell) => {
