@@ -1,7 +1,7 @@
 // The chat and the conversations list as users meet them: the empty chat's text giving way to the first
 // message; a send that fails offline, stays in place as "Not sent" and goes out on retry; text kept in the
-// field when the chat has not loaded; older pages near the top; the 2000-character cap; the list's badge
-// gone after reading the chat; a guest's sign-in panel.
+// field when the chat has not loaded, and the retry that loads it with its title; older pages near the
+// top; the 2000-character cap; the list's badge gone after reading the chat; a guest's sign-in panel.
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -71,6 +71,8 @@ describe('ChatScreen', () => {
     app.repo.offline = false;
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect.element(page.getByText('Message 3')).toBeVisible();
+    // The title failed with the first load and comes back with the retry.
+    await expect.element(page.getByText('Samuel Odongo')).toBeVisible();
     await sendButton().click();
     await expect.poll(() => app?.repo.sent).toEqual(['Hello?']);
   });

@@ -10,6 +10,7 @@ import { showSnackBar } from '#core/widgets/snack-bar.ts';
 import { useReducedMotion } from '#core/widgets/use-reduced-motion.ts';
 import { chatDraftsProvider } from '../data/chat-drafts-provider';
 import { chatProvider } from '../data/chat-provider';
+import { conversationProvider } from '../data/conversation-provider';
 import type { ChatMessage } from '../domain/chat-message';
 import { ChatComposer } from './chat-composer';
 import { ChatTitle } from './chat-title';
@@ -50,6 +51,12 @@ export function ChatScreen({ id }: { id: number }) {
   const retry = useCallback((message: ChatMessage) => void controller.retry(message), [controller]);
   const loadOlder = useCallback(() => void controller.loadOlder(), [controller]);
 
+  // A first load that failed (offline) usually took the title with it: a retry fetches both again.
+  const retryLoad = () => {
+    invalidate(store, provider);
+    if (store.get(conversationProvider(id)).status === 'error') invalidate(store, conversationProvider(id));
+  };
+
   const send = () => {
     if (text.trim() === '') return;
     if (!controller.trySend(text)) {
@@ -74,7 +81,7 @@ export function ChatScreen({ id }: { id: number }) {
         <div className="chat-body">
           <AsyncValueView
             value={chat}
-            onRetry={() => invalidate(store, provider)}
+            onRetry={retryLoad}
             builder={(state) =>
               state.messages.length === 0 ? (
                 <p className="chat-empty">Say hello. Your message goes to the owner.</p>
