@@ -1,5 +1,5 @@
 // The unblock buttons: one request per person at a time, a failure said and the person kept, a success
-// hiding the person until the list comes back without them.
+// hiding the person until the list comes again (then it decides, also for someone blocked anew).
 import { describe, expect, it } from 'vitest';
 import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
 import { Person } from '../../domain/person';
@@ -26,8 +26,10 @@ function setUp() {
 }
 
 describe('BlockedPeopleController', () => {
-  it('ignores a second tap while the unblock runs, then hides the person', async () => {
+  it('ignores a second tap while the unblock runs, then hides the person until the list comes again', async () => {
     const { controller, calls, settle } = setUp();
+    const shown = [kofi, ama];
+    controller.visible(shown);
     const first = controller.unblock(kofi);
     void controller.unblock(kofi);
     expect(calls).toEqual([7]);
@@ -35,7 +37,13 @@ describe('BlockedPeopleController', () => {
     settle().resolve();
     await first;
     expect(controller.state.unblocking.has(7)).toBe(false);
-    expect(controller.visible([kofi, ama])).toEqual([ama]);
+    expect(controller.visible(shown)).toEqual([ama]);
+    // Blocked again elsewhere while this page was covered: the list fetched since shows them, with a
+    // working "Unblock".
+    const fetchedAgain = [kofi, ama];
+    expect(controller.visible(fetchedAgain)).toEqual([kofi, ama]);
+    void controller.unblock(kofi);
+    expect(calls).toEqual([7, 7]);
   });
 
   it('a failed unblock says so and leaves the person in the list, ready for another try', async () => {
@@ -44,7 +52,8 @@ describe('BlockedPeopleController', () => {
     settle().reject(new AppException(AppErrorKind.network, "You're offline."));
     await first;
     expect(messages).toEqual(["Could not unblock Kofi. You're offline."]);
-    expect(controller.visible([kofi, ama])).toEqual([kofi, ama]);
+    const shown = [kofi, ama];
+    expect(controller.visible(shown)).toEqual([kofi, ama]);
     void controller.unblock(kofi);
     expect(calls).toEqual([7, 7]);
   });

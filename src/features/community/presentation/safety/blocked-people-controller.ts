@@ -6,8 +6,11 @@ import { failureText } from './safety-flow';
 export type BlockedPeopleView = {
   /** Ids whose unblock is on its way: their button shows it and ignores taps. */
   readonly unblocking: ReadonlySet<number>;
-  /** Ids the server has unblocked: hidden until the list, fetched again, no longer has them. */
-  readonly unblocked: ReadonlySet<number>;
+  /**
+   * Ids the server has unblocked, each with the list that was shown then: hidden from that list only, so
+   * that the list fetched afterwards decides (it shows the person again if they were blocked anew meanwhile).
+   */
+  readonly unblocked: ReadonlyMap<number, readonly Person[] | null>;
 };
 
 export type BlockedPeopleDeps = {
@@ -20,14 +23,16 @@ export type BlockedPeopleDeps = {
 /** The unblock buttons of the blocked-people page: one request per person at a time, failures said. */
 export class BlockedPeopleController extends ExternalStore<BlockedPeopleView> {
   readonly #deps: BlockedPeopleDeps;
+  /** The list last drawn, which an unblock that succeeds hides the person from. */
+  #shown: readonly Person[] | null = null;
 
   constructor(deps: BlockedPeopleDeps) {
-    super({ unblocking: new Set(), unblocked: new Set() });
+    super({ unblocking: new Set(), unblocked: new Map() });
     this.#deps = deps;
   }
 
   async unblock(person: Person): Promise<void> {
-    if (this.state.unblocking.has(person.id) || this.state.unblocked.has(person.id)) return;
+    if (this.state.unblocking.has(person.id) || this.#hidden(person.id, this.#shown)) return;
     const messenger = this.#deps.messenger();
     this.patch({ unblocking: added(this.state.unblocking, person.id) });
     try {
@@ -40,14 +45,18 @@ export class BlockedPeopleController extends ExternalStore<BlockedPeopleView> {
     }
     this.patch({
       unblocking: removed(this.state.unblocking, person.id),
-      unblocked: added(this.state.unblocked, person.id),
+      unblocked: new Map([...this.state.unblocked, [person.id, this.#shown]]),
     });
   }
 
-  /** The people to show: the server's list without those just unblocked. */
+  /** The people to show: the list drawn, without those unblocked since it came. */
   visible(people: readonly Person[]): readonly Person[] {
-    const { unblocked } = this.state;
-    return unblocked.size === 0 ? people : people.filter((p) => !unblocked.has(p.id));
+    this.#shown = people;
+    return this.state.unblocked.size === 0 ? people : people.filter((p) => !this.#hidden(p.id, people));
+  }
+
+  #hidden(id: number, people: readonly Person[] | null): boolean {
+    return this.state.unblocked.has(id) && this.state.unblocked.get(id) === people;
   }
 }
 
