@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { AppException } from '#core/api/app-exception.ts';
@@ -6,15 +5,13 @@ import { appConfigProvider } from '#core/config/app-config.ts';
 import { useExternalStore } from '#core/providers/use-external-store.ts';
 import { usePageScoped } from '#core/router/page-lifetime-context.ts';
 import { debugLog } from '#core/utils/debug-log.ts';
-import { icon } from '#core/utils/icon-ref.ts';
 import { openExternal } from '#core/utils/launch.ts';
-import { AppIcon } from '#core/widgets/app-icon.tsx';
 import { AppNetworkImage } from '#core/widgets/app-network-image.tsx';
 import { AppScaffold } from '#core/widgets/app-scaffold.tsx';
 import { AsyncValueView } from '#core/widgets/async-value-view.tsx';
 import { HtmlBody } from '#core/widgets/html-body.tsx';
+import { LikeBar } from '#core/widgets/like-bar.tsx';
 import { PageBackButton } from '#core/widgets/page-back-button.tsx';
-import { PressScale } from '#core/widgets/press-scale.tsx';
 import { ShareAction } from '#core/widgets/share-action.tsx';
 import { snackBarMessenger } from '#core/widgets/snack-bar.ts';
 import { useRequireAuth } from '#features/auth/presentation/sign-in-gate/use-require-auth.ts';
@@ -24,9 +21,6 @@ import { articlesRepositoryProvider } from '../data/articles-repository-provider
 import type { Article } from '../domain/article';
 import { articleMetaLine, articleShareText } from '../domain/article-texts';
 import './article-detail-screen.css';
-
-const likedIcon = icon('favorite');
-const likeIcon = icon('favorite', 'outlined');
 
 const disposeController = (c: ArticleController) => c.dispose();
 
@@ -111,31 +105,13 @@ function ArticleBody({
         <h1 className="article-page__title qv-headline-small">{article.title}</h1>
         <p className="article-page__meta">{articleMetaLine(article)}</p>
         <HtmlBody html={article.body ?? ''} baseUrl={baseUrl} onLink={onLink} />
-        <div className="article-page__actions">
-          <PressScale scale={0.95}>
-            <IonButton
-              className="article-page__like"
-              fill="solid"
-              color="light"
-              aria-label={
-                article.likedByMe
-                  ? `Unlike, ${article.likesCount} likes`
-                  : `Like, ${article.likesCount} likes`
-              }
-              aria-pressed={article.likedByMe}
-              onClick={onLike}
-            >
-              <AppIcon
-                icon={article.likedByMe ? likedIcon : likeIcon}
-                size={20}
-                slot="start"
-                className={article.likedByMe ? 'article-page__heart--liked' : undefined}
-              />
-              {article.likesCount}
-            </IonButton>
-          </PressScale>
-          <span className="article-page__comments">{`${article.commentsCount} comments`}</span>
-        </div>
+        <LikeBar
+          className="article-page__actions"
+          liked={article.likedByMe}
+          likesCount={article.likesCount}
+          commentsCount={article.commentsCount}
+          onLike={onLike}
+        />
       </div>
       <hr className="article-page__divider" />
       {comments}

@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { useStore } from 'jotai';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { AppException } from '#core/api/app-exception.ts';
@@ -7,14 +6,13 @@ import { usePageScoped } from '#core/router/page-lifetime-context.ts';
 import { debugLog } from '#core/utils/debug-log.ts';
 import { icon } from '#core/utils/icon-ref.ts';
 import { openExternal } from '#core/utils/launch.ts';
-import { AppIcon } from '#core/widgets/app-icon.tsx';
 import { AppNetworkImage } from '#core/widgets/app-network-image.tsx';
 import { AppScaffold } from '#core/widgets/app-scaffold.tsx';
 import { AsyncValueView } from '#core/widgets/async-value-view.tsx';
 import { FactChips } from '#core/widgets/fact-chips.tsx';
+import { LikeBar } from '#core/widgets/like-bar.tsx';
 import { PageBackButton } from '#core/widgets/page-back-button.tsx';
 import { PillButton, PillButtonStyle } from '#core/widgets/pill-button.tsx';
-import { PressScale } from '#core/widgets/press-scale.tsx';
 import { ShareAction } from '#core/widgets/share-action.tsx';
 import { snackBarMessenger } from '#core/widgets/snack-bar.ts';
 import { useRequireAuth } from '#features/auth/presentation/sign-in-gate/use-require-auth.ts';
@@ -37,8 +35,6 @@ const chipIcons: Partial<Record<EventChip['kind'], ReturnType<typeof icon>>> = {
 };
 const openIcon = icon('open_in_new');
 const calendarIcon = icon('calendar_today');
-const likedIcon = icon('favorite');
-const likeIcon = icon('favorite', 'outlined');
 
 const disposeController = (c: EventController) => c.dispose();
 
@@ -146,29 +142,13 @@ function EventBody({
             )}
           </div>
         )}
-        <div className="event-page__actions">
-          <PressScale scale={0.95}>
-            <IonButton
-              className="event-page__like"
-              fill="solid"
-              color="light"
-              aria-label={
-                event.likedByMe ? `Unlike, ${event.likesCount} likes` : `Like, ${event.likesCount} likes`
-              }
-              aria-pressed={event.likedByMe}
-              onClick={onLike}
-            >
-              <AppIcon
-                icon={event.likedByMe ? likedIcon : likeIcon}
-                size={20}
-                slot="start"
-                className={event.likedByMe ? 'event-page__heart--liked' : undefined}
-              />
-              {event.likesCount}
-            </IonButton>
-          </PressScale>
-          <span className="event-page__comments">{`${event.commentsCount} comments`}</span>
-        </div>
+        <LikeBar
+          className="event-page__actions"
+          liked={event.likedByMe}
+          likesCount={event.likesCount}
+          commentsCount={event.commentsCount}
+          onLike={onLike}
+        />
       </div>
       <hr className="event-page__divider" />
       {comments}
