@@ -1,6 +1,6 @@
 import { localNotificationsProvider } from '#core/alerts/local-notifications-provider.ts';
 import { soundPlayerFactoryProvider } from '#core/alerts/sound-player-provider.ts';
-import { mediaPortProvider } from '#core/media/media-service-provider.ts';
+import { mediaPortProvider } from '#core/media/media-port-provider.ts';
 import { pdfEngineProvider } from '#core/pdf/pdf-engine-provider.ts';
 import {
   filePortProvider,

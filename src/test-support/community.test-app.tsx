@@ -4,7 +4,7 @@
 import { screenTable } from '#app/screen-table.ts';
 import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
 import { Paginated } from '#core/api/paginated.ts';
-import { mediaPortProvider } from '#core/media/media-service-provider.ts';
+import { mediaPortProvider } from '#core/media/media-port-provider.ts';
 import { filePortProvider } from '#core/platform/platform-providers.ts';
 import { type Override, override } from '#core/providers/override.ts';
 import type { ScreenTable } from '#core/router/screen-table-type.ts';

@@ -1,14 +1,8 @@
 import { filePortProvider } from '#core/platform/platform-providers.ts';
-import { provider, requiredProvider } from '#core/providers/provider.ts';
-import type { MediaPort } from '#platform/media/media-port.ts';
+import { provider } from '#core/providers/provider.ts';
 import { DeviceMediaService, type PhotoCropper } from './device-media-service';
+import { mediaPortProvider } from './media-port-provider';
 import type { MediaService } from './media-service';
-
-/** The device's pickers and JPEG encoder, chosen once at start-up; tests override it with `MediaMemory`. */
-export const mediaPortProvider = requiredProvider<MediaPort>(
-  'mediaPortProvider must be overridden at startup.',
-  'mediaPortProvider',
-);
 
 /** The square crop screen; its code loads with the first avatar picked. */
 export const photoCropperProvider = provider<PhotoCropper>(
