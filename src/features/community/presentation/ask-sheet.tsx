@@ -21,10 +21,12 @@ export type AskSheetProps = {
   initialText: () => string;
   /** Closes the sheet with the posted question. */
   onPosted: (thread: Thread) => void;
+  /** Told when posting starts and ends, so the sheet cannot be swiped away meanwhile. */
+  onPosting: (posting: boolean) => void;
 };
 
 /** Write a question of 5 to 2,000 characters with up to four photos, and post it. */
-export function AskSheet({ initialText, onPosted }: AskSheetProps) {
+export function AskSheet({ initialText, onPosted, onPosting }: AskSheetProps) {
   const repository = useAtomValue(communityRepositoryProvider);
   const media = useAtomValue(mediaServiceProvider);
   const photoSource = usePhotoSource();
@@ -48,6 +50,8 @@ export function AskSheet({ initialText, onPosted }: AskSheetProps) {
       const camera = await askPhotoSource(photoSource);
       return camera === null ? null : media.pickPhotos(camera, max);
     });
+
+  useEffect(() => onPosting(state.posting), [onPosting, state.posting]);
 
   const post = async () => {
     const thread = await controller.submit((body, photos) => repository.ask(body, photos));

@@ -64,6 +64,10 @@ describe('CommunityScreen', () => {
     app.board.hold = true;
     await post.click();
     await expect.element(page.getByRole('button', { name: 'Posting…' })).toBeDisabled();
+    // Swiping the sheet away now would lose the text if the post then failed.
+    expect(await document.querySelector<HTMLIonModalElement>('ion-modal.ask-sheet-modal')?.dismiss()).toBe(
+      false,
+    );
     app.board.held.shift()?.reject(new AppException(AppErrorKind.validation, 'Tell us a little more.'));
     await expect.element(page.getByText('Tell us a little more.')).toBeVisible();
     await expect.element(field()).toHaveValue('Which hostels have a generator?');

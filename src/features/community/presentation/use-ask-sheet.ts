@@ -9,18 +9,31 @@ export type OpenAskSheet = (initialText?: string) => Promise<Thread | null>;
 /** The ask sheet for the calling page. */
 export function useAskSheet(): OpenAskSheet {
   const initial = useRef('');
+  // While a question is on its way the sheet stays: closed then, a failure would lose what was typed.
+  const posting = useRef(false);
   const dismissRef = useRef<(thread: Thread) => void>(() => {});
   const props = useMemo(
-    () => ({ initialText: () => initial.current, onPosted: (thread: Thread) => dismissRef.current(thread) }),
+    () => ({
+      initialText: () => initial.current,
+      onPosted: (thread: Thread) => dismissRef.current(thread),
+      onPosting: (busy: boolean) => {
+        posting.current = busy;
+      },
+    }),
     [],
   );
   const [present, dismiss] = useModal(AskSheet, props);
-  dismissRef.current = (thread) => void dismiss(thread, 'posted');
+  dismissRef.current = (thread) => {
+    posting.current = false;
+    void dismiss(thread, 'posted');
+  };
   return useCallback(
     (initialText = '') =>
       new Promise<Thread | null>((resolve) => {
         initial.current = initialText;
+        posting.current = false;
         present({
+          canDismiss: async () => !posting.current,
           cssClass: 'ask-sheet-modal',
           breakpoints: [0, 1],
           initialBreakpoint: 1,
