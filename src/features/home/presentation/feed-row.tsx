@@ -21,21 +21,26 @@ export function FeedRow({ items, label }: FeedRowProps) {
   const open = (item: FeedItem) => void router.push(routeForFeedItem(item));
   return (
     <ul className="feed-row" aria-label={label}>
-      {items.map((item) => (
+      {items.map((item, index) => (
         <li key={`${item.type}/${item.id}`} className="feed-row__slot">
-          <FeedCard item={item} onOpen={open} />
+          <FeedCard item={item} onOpen={open} eager={index < eagerCards} />
         </li>
       ))}
     </ul>
   );
 }
 
+/** Cards whose pictures load at once; those further along the strip load as they near the screen. */
+const eagerCards = 2;
+
 const FeedCard = memo(function FeedCard({
   item,
   onOpen,
+  eager,
 }: {
   item: FeedItem;
   onOpen: (item: FeedItem) => void;
+  eager: boolean;
 }) {
   const title = sentenceCase(item.title);
   return (
