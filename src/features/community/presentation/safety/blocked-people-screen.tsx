@@ -37,7 +37,11 @@ export function BlockedPeopleScreen() {
     body = (
       <div className="blocked-people-centre">
         <p>Could not load this list.</p>
-        <IonButton fill="clear" onClick={() => invalidate(store, blockedPeopleProvider)}>
+        <IonButton
+          fill="clear"
+          className="blocked-people-retry"
+          onClick={() => invalidate(store, blockedPeopleProvider)}
+        >
           Retry
         </IonButton>
       </div>
