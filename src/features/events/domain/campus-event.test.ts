@@ -62,6 +62,12 @@ describe('calendarLink', () => {
     expect(calendarLink(event({ date: '2025-03-14', is_past: true }))).toBeNull();
     expect(calendarLink(event({}))).toBeNull();
   });
+
+  it('leaves out a blank place and blank details, and so does the share text', () => {
+    const blank = event({ date: '2025-03-14', time: '6pm', location: '  ', description: '' });
+    expect([...new URL(calendarLink(blank) ?? '').searchParams.keys()]).toEqual(['action', 'text', 'dates']);
+    expect(eventShareText(blank)).toBe('Career Fair\nFri, Mar 14, 2025');
+  });
 });
 
 describe('texts', () => {

@@ -64,14 +64,12 @@ export function calendarLink(event: CampusEvent): string | null {
     text: event.title,
     dates: `${calendarStamp(start)}/${calendarStamp(end)}`,
   });
-  if (event.location !== null) query.set('location', event.location);
-  if (event.description !== null) query.set('details', event.description);
+  if (given(event.location)) query.set('location', event.location);
+  if (given(event.description)) query.set('details', event.description);
   return `${calendarTemplatePage}?${query.toString()}`;
 }
 
 /** The share text: title, day and place, one per line. */
 export function eventShareText(event: CampusEvent): string {
-  return [event.title, event.date ? yMMMEd(event.date) : null, event.location]
-    .filter((part): part is string => part !== null)
-    .join('\n');
+  return [event.title, event.date ? yMMMEd(event.date) : null, event.location].filter(given).join('\n');
 }

@@ -23,8 +23,8 @@ export type JobChip = { kind: 'type' | 'category' | 'location' | 'salary' | 'dea
 export function jobChips(job: Job): JobChip[] {
   const chips: JobChip[] = [];
   if (job.type !== null) chips.push({ kind: 'type', text: job.isInternship ? 'Internship' : 'Job' });
-  if (job.category !== null) chips.push({ kind: 'category', text: job.category });
-  if (job.location !== null) chips.push({ kind: 'location', text: job.location });
+  if (present(job.category)) chips.push({ kind: 'category', text: job.category });
+  if (present(job.location)) chips.push({ kind: 'location', text: job.location });
   if (present(job.salary)) chips.push({ kind: 'salary', text: job.salary });
   if (job.deadline) {
     chips.push({ kind: 'deadline', text: `${job.isExpired ? 'Closed' : 'Deadline'} ${yMMMd(job.deadline)}` });
@@ -46,5 +46,5 @@ export function applyButton(job: Job): ApplyButton | null {
 
 /** The share text: title, company and where to apply, one per line. */
 export function jobShareText(job: Job): string {
-  return [job.title, job.company, job.applyUri].filter((part): part is string => part !== null).join('\n');
+  return [job.title, job.company, job.applyUri].filter(present).join('\n');
 }

@@ -107,4 +107,11 @@ describe('texts', () => {
     expect(jobCardLines(job({}))).toEqual([]);
     expect(jobShareText(job({}))).toBe('Intern');
   });
+
+  it('shows no chip, line or share line for blank texts', () => {
+    const blank = job({ company: ' ', category: '', location: '  ', type: 'job', phone: '0772 000111' });
+    expect(jobChips(blank).map((c) => c.text)).toEqual(['Job']);
+    expect(jobCardLines(blank)).toEqual([]);
+    expect(jobShareText(blank)).toBe('Intern\ntel:0772 000111');
+  });
 });

@@ -50,7 +50,7 @@ function Body({ job }: { job: Job }) {
   return (
     <article className="job-detail">
       <h1 className="job-detail__title qv-headline-large">{job.title}</h1>
-      {job.company !== null && <p className="job-detail__company qv-title-medium">{job.company}</p>}
+      {job.company?.trim() ? <p className="job-detail__company qv-title-medium">{job.company}</p> : null}
       <FactChips chips={chips} label="Details" />
       {description !== null && <p className="job-detail__description qv-body-large">{description}</p>}
       {apply && (
