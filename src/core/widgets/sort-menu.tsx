@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { type CSSProperties, useEffect, useId, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { usePageShown } from '#core/router/page-lifetime-context.ts';
 import { icon } from '#core/utils/icon-ref.ts';
 import { AppIcon } from './app-icon';
 import { PressScale } from './press-scale';
@@ -26,6 +27,9 @@ export function SortMenu<T extends SortOption>({ options, sort, onChange }: Sort
   const menu = useRef<HTMLDivElement>(null);
   // The app bar clips what overflows it, so the menu is drawn over the page, under the button.
   const [place, setPlace] = useState<CSSProperties>({});
+  // Drawn over the whole app, so it must not stay open above a page pushed on top of this one.
+  const shown = usePageShown();
+  if (open && !shown) setOpen(false);
 
   useEffect(() => {
     if (!open) return;

@@ -98,4 +98,21 @@ describe('JobsScreen', () => {
     await screen.getByRole('button', { name: /Result/ }).click();
     await expect.poll(() => app?.router.getEntries().at(-1)?.url).toBe('/job/7');
   });
+
+  it('closes the sort menu when a page opens over the list, and keeps the list as it was', async () => {
+    const { jobs, screen } = await mount();
+    await screen.getByRole('button', { name: 'Sort' }).click();
+    await expect.element(screen.getByRole('menu', { name: 'Sort' })).toBeVisible();
+    const calls = jobs.calls.length;
+
+    // A page pushed from elsewhere (a notification, a deep link) while the menu is open.
+    void app?.router.push('/job/7');
+    await expect.element(screen.getByText('Job 7')).toBeVisible();
+    await expect.element(screen.getByRole('menu')).not.toBeInTheDocument();
+
+    app?.router.pop();
+    await expect.element(screen.getByRole('button', { name: /Result/ })).toBeVisible();
+    await expect.element(screen.getByRole('menu')).not.toBeInTheDocument();
+    expect(jobs.calls.length).toBe(calls);
+  });
 });
