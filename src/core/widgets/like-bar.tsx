@@ -24,7 +24,6 @@ export function LikeBar({ liked, likesCount, commentsCount, onLike, className }:
         <IonButton
           className="like-bar__like"
           fill="solid"
-          color="light"
           aria-label={liked ? `Unlike, ${likesCount} likes` : `Like, ${likesCount} likes`}
           aria-pressed={liked}
           onClick={onLike}
