@@ -92,8 +92,8 @@ try {
     const inBrowser = await browserFigures(served);
     const version = await lighthouseVersion();
     const lighthouse: { path: string; result: LighthouseResult }[] = [];
-    // The start URL, the category list, and the two tabs a student lands on.
-    for (const path of ['/', listPath, '/hostels', '/home']) {
+    // The start URL, the category list, the two tabs a student lands on, and a hostel page.
+    for (const path of ['/', listPath, '/hostels', '/home', '/hostel/1']) {
       progress(`Lighthouse ${version}, ${runs} runs of ${path}`);
       lighthouse.push({
         path,
