@@ -21,3 +21,18 @@ export async function expectAccessible(page: Page): Promise<void> {
   const found = result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(found).toEqual([]);
 }
+
+/** Switches the system theme and waits until the app has put it in effect and finished its fade. */
+export async function switchTheme(page: Page, scheme: 'light' | 'dark'): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme });
+  await expect(page.locator(`html.qv-theme-${scheme}:not(.qv-theme-changing)`)).toHaveCount(1);
+}
+
+/** `expectAccessible` in the light theme, then the dark one; the page is left light. */
+export async function expectAccessibleInBothThemes(page: Page): Promise<void> {
+  await switchTheme(page, 'light');
+  await expectAccessible(page);
+  await switchTheme(page, 'dark');
+  await expectAccessible(page);
+  await switchTheme(page, 'light');
+}

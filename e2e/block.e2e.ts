@@ -1,24 +1,9 @@
 // Blocking someone on the community board in the built app against the demo backend: from the question's
 // "Report or block", block its author; their question leaves the board; the blocked people page lists them
 // and "Unblock" brings the question back. The sheets and the page are checked with axe in both themes.
-import { expect, type Page, test } from '@playwright/test';
-import { expectAccessible } from './accessibility.ts';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/sign-in');
-  await page.getByRole('textbox', { name: 'Email' }).fill('amina@students.quorvane.app');
-  await page.getByLabel('Password', { exact: true }).fill('campus123');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.waitForURL('**/home');
-}
-
-async function expectAccessibleInBothThemes(page: Page): Promise<void> {
-  await page.emulateMedia({ colorScheme: 'light' });
-  await expectAccessible(page);
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await expectAccessible(page);
-  await page.emulateMedia({ colorScheme: 'light' });
-}
+import { expect, test } from '@playwright/test';
+import { expectAccessibleInBothThemes } from './accessibility.ts';
+import { signInAs } from './sign-in-as.ts';
 
 const calculator = /Found this calculator in Lecture Theatre 3/;
 
@@ -26,7 +11,7 @@ test('a student blocks the author of a question, sees it leave the board, then u
   page,
 }) => {
   test.setTimeout(90_000);
-  await signIn(page);
+  await signInAs(page);
   await page.goto('/community');
   await expect(page.getByText(calculator).first()).toBeVisible({ timeout: 15_000 });
 

@@ -2,22 +2,8 @@
 // searching and filtering a list, opening an offer and applying, adding an event to the calendar, and
 // contacting a business, each page checked with axe in the light and the dark theme. Links to other
 // apps open as new tabs here; their addresses are answered locally so nothing leaves the machine.
-import { expect, type Page, test } from '@playwright/test';
-import { expectAccessible } from './accessibility.ts';
-
-/** Switches the system theme and waits until the app has put it in effect and finished its fade. */
-async function switchTheme(page: Page, scheme: 'light' | 'dark'): Promise<void> {
-  await page.emulateMedia({ colorScheme: scheme });
-  await expect(page.locator(`html.qv-theme-${scheme}:not(.qv-theme-changing)`)).toHaveCount(1);
-}
-
-async function expectAccessibleInBothThemes(page: Page): Promise<void> {
-  await switchTheme(page, 'light');
-  await expectAccessible(page);
-  await switchTheme(page, 'dark');
-  await expectAccessible(page);
-  await switchTheme(page, 'light');
-}
+import { expect, test } from '@playwright/test';
+import { expectAccessibleInBothThemes } from './accessibility.ts';
 
 test('a student searches jobs, narrows them to internships, opens one and applies', async ({
   page,

@@ -2,31 +2,16 @@
 // page, exchange messages with the demo owner (who answers a few seconds later, seen on the next poll),
 // lose the connection and send (the message stays as "Not sent" with a retry), reconnect and retry; then
 // the conversations list, in the light and the dark theme.
-import { expect, type Page, test } from '@playwright/test';
-import { expectAccessible } from './accessibility.ts';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/sign-in');
-  await page.getByRole('textbox', { name: 'Email' }).fill('amina@students.quorvane.app');
-  await page.getByLabel('Password', { exact: true }).fill('campus123');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.waitForURL('**/home');
-}
-
-async function expectAccessibleInBothThemes(page: Page): Promise<void> {
-  await page.emulateMedia({ colorScheme: 'light' });
-  await expectAccessible(page);
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await expectAccessible(page);
-  await page.emulateMedia({ colorScheme: 'light' });
-}
+import { expect, test } from '@playwright/test';
+import { expectAccessibleInBothThemes } from './accessibility.ts';
+import { signInAs } from './sign-in-as.ts';
 
 test('a student chats with a hostel owner, sends while offline and retries once back', async ({
   page,
   context,
 }) => {
   test.setTimeout(90_000);
-  await signIn(page);
+  await signInAs(page);
   await page.goto('/hostel/3');
   await page.getByRole('button', { name: 'Chat with owner' }).click();
   await page.waitForURL(/\/messages\/\d+$/);

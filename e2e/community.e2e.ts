@@ -2,25 +2,10 @@
 // picked from the gallery, a second student answers it from another browser, the first sees the "New
 // answer" banner, opens the thread from it and reacts; with an axe pass in the light and the dark theme
 // on the ask sheet and the thread page.
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, test } from '@playwright/test';
 import { encodePng } from '../server/png.ts';
-import { expectAccessible } from './accessibility.ts';
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.goto('/sign-in');
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.waitForURL('**/home');
-}
-
-async function expectAccessibleInBothThemes(page: Page): Promise<void> {
-  await page.emulateMedia({ colorScheme: 'light' });
-  await expectAccessible(page);
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await expectAccessible(page);
-  await page.emulateMedia({ colorScheme: 'light' });
-}
+import { expectAccessibleInBothThemes } from './accessibility.ts';
+import { signInAs } from './sign-in-as.ts';
 
 /** A small photo as a gallery would hand it over. */
 function photo(): Buffer {
@@ -39,7 +24,7 @@ async function answerAs(browser: Browser, threadUrl: string, text: string): Prom
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    await signIn(page, 'brian@students.quorvane.app', 'lecture2025');
+    await signInAs(page, { email: 'brian@students.quorvane.app', password: 'lecture2025' });
     await page.goto(threadUrl);
     await page.getByRole('textbox', { name: 'Write a reply' }).fill(text);
     await page.getByRole('button', { name: 'Send reply' }).click();
@@ -58,7 +43,7 @@ test('a question with a photo is answered from another account, and its asker fo
   browser,
 }) => {
   test.setTimeout(120_000);
-  await signIn(page, 'amina@students.quorvane.app', 'campus123');
+  await signInAs(page);
   await page.goto('/community');
   await page.getByRole('button', { name: 'Ask a question' }).click();
   const question = `Which hostels near the main gate have a backup generator? (${Date.now()})`;

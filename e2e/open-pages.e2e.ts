@@ -4,6 +4,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { e2eApiBase } from '../playwright.config.ts';
 import { expectAccessible } from './accessibility.ts';
+import { signInAs } from './sign-in-as.ts';
 
 /** The API paths the page asked for, in order ("hostels", "badges", …). */
 function recordRequests(page: Page): string[] {
@@ -17,14 +18,6 @@ function recordRequests(page: Page): string[] {
 }
 
 const countOf = (paths: readonly string[], path: string) => paths.filter((p) => p === path).length;
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/sign-in');
-  await page.getByRole('textbox', { name: 'Email' }).fill('amina@students.quorvane.app');
-  await page.getByLabel('Password', { exact: true }).fill('campus123');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.waitForURL('**/home');
-}
 
 /** The largest scroll offset on the page seen now (ion-content scrolls inside its shadow root). */
 const listOffset = (page: Page) =>
@@ -42,7 +35,7 @@ const listOffset = (page: Page) =>
   });
 
 test('a covered list and hidden tabs come back as they were left', async ({ page }) => {
-  await signIn(page);
+  await signInAs(page);
   const paths = recordRequests(page);
 
   // A list page opened by a link, scrolled down.

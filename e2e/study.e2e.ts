@@ -4,6 +4,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { e2eApiBase } from '../playwright.config.ts';
 import { expectAccessible } from './accessibility.ts';
+import { signInAs } from './sign-in-as.ts';
 
 async function expectAccessibleInBothThemes(page: Page): Promise<void> {
   await expectAccessible(page);
@@ -14,14 +15,6 @@ async function expectAccessibleInBothThemes(page: Page): Promise<void> {
   await expect(page.locator('html.qv-theme-dark')).toHaveCount(0);
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/sign-in');
-  await page.getByRole('textbox', { name: 'Email' }).fill('amina@students.quorvane.app');
-  await page.getByLabel('Password', { exact: true }).fill('campus123');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.waitForURL('**/home');
-}
-
 /** The reader's page counter, "2 / 5". */
 const counter = (page: Page) => page.getByRole('button', { name: /^\d+ \/ \d+$/ });
 
@@ -29,7 +22,7 @@ test('pin a course, download a file and read it offline from the library; a jour
   page,
 }) => {
   test.setTimeout(120_000);
-  await signIn(page);
+  await signInAs(page);
 
   // The Resources tab, then a course pinned from its page.
   await page.goto('/resources');
