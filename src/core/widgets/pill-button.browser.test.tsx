@@ -38,4 +38,21 @@ describe('PillButton', () => {
     expect(presses).toBe(1);
     await expect.element(screen.getByText('Apply now')).toBeVisible();
   });
+
+  it('a tap draws no ripple over the label, in either style', async () => {
+    const screen = await render(
+      <IonApp>
+        <PillButton label="Submit" onPressed={() => {}} />
+        <PillButton label="Call" onPressed={() => {}} style={PillButtonStyle.secondary} />
+      </IonApp>,
+    );
+    for (const [index, name] of ['Submit', 'Call'].entries()) {
+      const button = screen.getByRole('button', { name });
+      await button.click();
+      const host = document.querySelectorAll('ion-button.pill-button')[index] as HTMLElement;
+      await expect.poll(() => host.shadowRoot?.querySelector('ion-ripple-effect') ?? null).not.toBeNull();
+      const ripple = host.shadowRoot?.querySelector('ion-ripple-effect') as HTMLElement;
+      expect(getComputedStyle(ripple).color).toBe('rgba(0, 0, 0, 0)');
+    }
+  });
 });
