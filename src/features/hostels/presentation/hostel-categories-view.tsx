@@ -1,6 +1,6 @@
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { Virtuoso } from 'react-virtuoso';
 import { AsyncValue } from '#core/providers/async-value.ts';
@@ -9,6 +9,7 @@ import { debugLog } from '#core/utils/debug-log.ts';
 import { icon } from '#core/utils/icon-ref.ts';
 import { AsyncValueView } from '#core/widgets/async-value-view.tsx';
 import { EmptyState } from '#core/widgets/empty-state.tsx';
+import { useScrollHost } from '#core/widgets/use-scroll-host.ts';
 import { allHostelsProvider, campusesProvider } from '../data/hostel-providers';
 import { buildCategories } from '../domain/hostel-categories';
 import type { HostelCategory } from '../domain/hostel-category';
@@ -18,8 +19,6 @@ import './hostel-categories-view.css';
 const apartment = icon('apartment');
 /** Sections built ahead of the viewport on each side, so a fling does not show blank space. */
 const overscanPx = 800;
-
-type ScrollHost = { content: HTMLIonContentElement; scroller: HTMLElement };
 
 /**
  * The category rows of the hostels tab, built on the device from every hostel and narrowed to the
@@ -32,7 +31,7 @@ export function HostelCategoriesView({ campus }: { campus: string | null }) {
   const list = AsyncValue.valueOf(hostels);
   const categories = useMemo(() => (list === null ? null : buildCategories(list, campus)), [list, campus]);
   const root = useRef<HTMLDivElement>(null);
-  const host = useScrollHost(root);
+  const host = useScrollHost(root, 'HostelCategoriesView');
 
   const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
     invalidate(store, allHostelsProvider);
@@ -100,28 +99,4 @@ function Sections({
       )}
     />
   );
-}
-
-/** The IonContent this view sits in and its scroll element, once Ionic has set them up. */
-function useScrollHost(root: React.RefObject<HTMLElement | null>): ScrollHost | null {
-  const [host, setHost] = useState<ScrollHost | null>(null);
-  useEffect(() => {
-    const content = root.current?.closest('ion-content');
-    if (!content) {
-      debugLog('HostelCategoriesView is not inside an IonContent');
-      return;
-    }
-    let live = true;
-    void customElements
-      .whenDefined('ion-content')
-      .then(() => content.getScrollElement())
-      .then((scroller) => {
-        if (live) setHost({ content, scroller });
-      })
-      .catch(() => debugLog('HostelCategoriesView found no scroll element'));
-    return () => {
-      live = false;
-    };
-  }, [root]);
-  return host;
 }
