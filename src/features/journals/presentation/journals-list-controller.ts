@@ -9,19 +9,22 @@ export type JournalsListState = { readonly query: string; readonly sort: Journal
 /** The journal list's search and order; each change starts the list again from page 1. */
 export class JournalsListController extends ExternalStore<JournalsListState> {
   #timer: ReturnType<typeof setTimeout> | null = null;
-  readonly #isShown: () => boolean;
+  readonly #isOpen: () => boolean;
 
-  constructor(isShown: () => boolean) {
+  constructor(isOpen: () => boolean) {
     super({ query: '', sort: JournalSort.newest });
-    this.#isShown = isShown;
+    this.#isOpen = isOpen;
   }
 
-  /** Every change restarts the wait; the text at its end is searched, if the page is still the one seen. */
+  /**
+   * Every change restarts the wait; the text at its end is searched while the page is open, also when
+   * another page covers it meanwhile, so the list matches the field once it is uncovered.
+   */
   onSearch(text: string): void {
     if (this.#timer !== null) clearTimeout(this.#timer);
     this.#timer = setTimeout(() => {
       this.#timer = null;
-      if (this.#isShown()) this.patch({ query: text });
+      if (this.#isOpen()) this.patch({ query: text });
     }, journalSearchDebounceMs);
   }
 

@@ -25,7 +25,7 @@ const disposeList = (controller: JournalsListController) => controller.dispose()
 export function JournalsScreen() {
   const repository = useAtomValue(journalsRepositoryProvider);
   const presence = usePagePresence();
-  const controller = usePageScoped(() => new JournalsListController(() => presence.isShown()), disposeList);
+  const controller = usePageScoped(() => new JournalsListController(() => presence.isOpen()), disposeList);
   const { query, sort } = useExternalStore(controller);
   const router = useRouter();
 

@@ -60,6 +60,20 @@ describe('JournalsScreen', () => {
     await new Promise((r) => setTimeout(r, 500));
     expect(lists().map((c) => c.query?.q)).toEqual(['', 'money']);
   });
+
+  it('applies a search typed just before a journal was opened once the list is uncovered', async () => {
+    app = await mountStudyApp({ start: '/journals', answer });
+    await expect.element(page.getByText('Featured')).toBeVisible();
+    await userEvent.type(page.getByRole('searchbox'), 'money');
+    void app.router.push('/journal/2');
+    await expect.element(page.getByRole('heading', { name: 'Abstract' })).toBeVisible();
+    await new Promise((r) => setTimeout(r, 600));
+    app.router.pop();
+    await expect
+      .poll(() => app?.api.calls.filter((c) => c.path === 'journals').map((c) => c.query?.q))
+      .toEqual(['', 'money']);
+    await expect.element(page.getByRole('searchbox')).toHaveValue('money');
+  });
 });
 
 describe('JournalDetailScreen', () => {
