@@ -1,4 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
+import { useCallback } from 'react';
 import { invalidate } from '#core/providers/provider.ts';
 import { useExternalStore } from '#core/providers/use-external-store.ts';
 import { usePageScoped } from '#core/router/page-lifetime-context.ts';
@@ -44,7 +45,8 @@ export function ConversationsScreen() {
       debugLog('messages: sign-in prompt failed'),
     );
   };
-  const open = (conversation: Conversation) => void controller.open(conversation);
+  // One handler for every tile, so that a memoised tile is drawn again only when its own values change.
+  const open = useCallback((conversation: Conversation) => void controller.open(conversation), [controller]);
 
   return (
     <AppScaffold
