@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { appDialogModalClass } from '#core/widgets/app-dialog.ts';
 import { useModal } from '#core/widgets/use-modal.ts';
 import { parseGoToPage } from '../domain/go-to-page';
 import './study-dialog.css';
@@ -11,10 +12,10 @@ type DeleteProps = { title: string; onClose: (confirmed: boolean) => void };
 
 function DeleteDownloadDialog({ title, onClose }: DeleteProps) {
   return (
-    <div className="study-dialog">
+    <div className="app-dialog study-dialog">
       <h2>{deleteTitle}</h2>
       <p>{`"${title}" will be removed from this device.`}</p>
-      <div className="study-dialog-actions">
+      <div className="app-dialog-actions">
         <IonButton fill="clear" onClick={() => onClose(false)}>
           Cancel
         </IonButton>
@@ -39,7 +40,7 @@ function GoToPageDialog({ current, pageCount, onClose }: GoToProps) {
   const go = () => onClose(parseGoToPage(text));
   return (
     <form
-      className="study-dialog"
+      className="app-dialog study-dialog"
       onSubmit={(e) => {
         e.preventDefault();
         go();
@@ -55,7 +56,7 @@ function GoToPageDialog({ current, pageCount, onClose }: GoToProps) {
         value={text}
         onChange={(e) => setText(e.target.value)}
       />
-      <div className="study-dialog-actions">
+      <div className="app-dialog-actions">
         <IonButton fill="clear" onClick={() => onClose(null)}>
           Cancel
         </IonButton>
@@ -81,7 +82,7 @@ export function useDeleteDownloadDialog(): (title: string) => Promise<boolean> {
   useEffect(() => {
     if (!asking) return;
     present({
-      cssClass: 'study-dialog-modal',
+      cssClass: appDialogModalClass,
       htmlAttributes: { 'aria-label': deleteTitle },
       onDidDismiss: (event) => {
         asking.resolve(event.detail.data === true);
@@ -105,7 +106,7 @@ export function useGoToPageDialog(current: number, pageCount: number): () => Pro
     () =>
       new Promise<number | null>((resolve) => {
         present({
-          cssClass: 'study-dialog-modal',
+          cssClass: appDialogModalClass,
           htmlAttributes: { 'aria-label': goToPageTitle },
           onDidDismiss: (event) => {
             const data = event.detail.data as { page?: unknown } | null | undefined;
