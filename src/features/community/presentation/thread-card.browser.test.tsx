@@ -27,6 +27,7 @@ import { ShareMemory } from '#platform/share/share-memory.ts';
 import { type FakeSessionOptions, fakeSession } from '#test-support/fake-session.ts';
 import { memoryPlatformOverrides } from '#test-support/memory-platform.ts';
 import { notFaked } from '#test-support/not-faked.ts';
+import { missedTapPoints } from '#test-support/tap-area.ts';
 import type { CommunityRepositoryPort } from '../data/community-repository';
 import { communityRepositoryProvider } from '../data/community-repository-provider';
 import { heartEmoji } from '../domain/board-emoji';
@@ -193,5 +194,19 @@ describe('ThreadCard', () => {
     expect(opened).toEqual([]);
     await screen.getByText('Brian Okello').click();
     expect(opened).toEqual([7]);
+  });
+
+  it('takes taps over 48 by 48 on the heart and Share, with or without a count, and no neighbour covers them', async () => {
+    for (const thread of [question(), question({ reactions: [new Reaction(heartEmoji, 128, true)] })]) {
+      const { screen } = await show(thread);
+      const heart = screen.getByRole('button', { name: /likes$/ }).element();
+      const share = screen.getByRole('button', { name: 'Share' }).element();
+      // The heart and Share keep their small drawn size.
+      expect(heart.getBoundingClientRect().height).toBeLessThan(48);
+      expect(share.getBoundingClientRect().width).toBe(36);
+      expect(missedTapPoints(heart)).toEqual([]);
+      expect(missedTapPoints(share)).toEqual([]);
+      await screen.unmount();
+    }
   });
 });
