@@ -25,6 +25,16 @@ export type PdfFirstPageProps = {
 type Phase = 'waiting' | 'drawn' | 'failed';
 
 /**
+ * How many rows of a page drawn as wide as `box` the box shows from its top; the whole page when
+ * the box is not laid out (then the canvas is fitted to it as it comes into view).
+ */
+export function shownRows(page: { width: number; height: number }, box: Element): number {
+  const { clientWidth, clientHeight } = box;
+  if (clientWidth <= 0 || clientHeight <= 0) return page.height;
+  return Math.max(1, Math.min(page.height, Math.ceil((page.width * clientHeight) / clientWidth)));
+}
+
+/**
  * Page 1 of a PDF, filling the box and aligned to its top centre. It is fetched and drawn only when
  * the box comes near the screen, a few at a time, and the document is closed as soon as its page is
  * painted: a long list of previews holds at most a couple of documents at any time.
@@ -60,8 +70,10 @@ export function PdfFirstPage({ load, documentKey, placeholder, failure, label }:
           page.image.close();
           return;
         }
+        // Only the top of the page that the box shows is kept: a list of previews holds a screenful
+        // of pixels per card, not whole pages.
         target.width = page.width;
-        target.height = page.height;
+        target.height = shownRows(page, element);
         target.getContext('2d')?.drawImage(page.image, 0, 0);
         page.image.close();
         setDrawn({ key: documentKey, phase: 'drawn' });

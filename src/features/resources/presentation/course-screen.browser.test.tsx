@@ -94,6 +94,13 @@ describe('CourseScreen previews', () => {
     await expect.element(page.getByRole('button', { name: /Week 1 notes/ })).toBeVisible();
     await expect.element(page.getByText('Data Science', { exact: true })).toBeVisible();
     await expect.element(page.getByRole('img', { name: 'First page of Week 1 notes' })).toBeVisible();
+    // Only the top of the page that the card shows is kept, not the whole page.
+    const canvas = page
+      .getByRole('img', { name: 'First page of Week 1 notes' })
+      .element() as HTMLCanvasElement;
+    const box = canvas.parentElement as HTMLElement;
+    expect(canvas.height / canvas.width).toBeCloseTo(box.clientHeight / box.clientWidth, 1);
+    expect(canvas.height / canvas.width).toBeLessThan(842 / 595 / 2);
     const damaged = page.getByRole('button', { name: /Week 2 notes/ });
     await expect.element(damaged).toBeVisible();
     await expect.poll(() => previews.remoteAsked.length).toBe(2);
