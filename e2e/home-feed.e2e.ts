@@ -50,7 +50,7 @@ test('a student’s Home shows every row and opens what it links to', async ({ p
   await page.goto('/home');
 
   await expect(page.getByRole('heading', { name: 'Amina' })).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText(/^GOOD (MORNING|AFTERNOON|EVENING)$/)).toBeVisible();
+  await expect(page.getByText(/^Good (morning|afternoon|evening)$/)).toBeVisible();
   await expect(page.getByRole('list', { name: 'Campus in numbers' })).toBeVisible();
   for (const heading of ['Pick up where you left off', 'Can you help?', ...homeHeadings]) {
     await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();

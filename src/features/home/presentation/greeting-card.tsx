@@ -22,7 +22,7 @@ export function GreetingCard() {
   return (
     <section className="greeting-card" aria-label="Greeting">
       <div className="greeting-card__text">
-        <p className="greeting-card__hello">{greeting.text.toUpperCase()}</p>
+        <p className="greeting-card__hello">{greeting.text}</p>
         <h2 className="greeting-card__name">{name}</h2>
         {campus && (
           <p className="greeting-card__campus">

@@ -136,6 +136,8 @@ describe('HomeScreen', () => {
     // Empty lists: no rows, but the greeting and the shortcuts.
     await expect.element(screen.getByRole('heading', { name: 'Explore' })).toBeVisible();
     await expect.element(screen.getByRole('heading', { name: 'Amina' })).toBeVisible();
+    // The greeting's own words, not shouted.
+    await expect.element(screen.getByText(/^Good (morning|afternoon|evening)$/)).toBeVisible();
     expect(screen.getByRole('heading', { name: 'New on campus' }).query()).toBeNull();
     expect(screen.getByRole('list', { name: 'Campus in numbers' }).query()).toBeNull();
   });
