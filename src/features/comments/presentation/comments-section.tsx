@@ -1,5 +1,5 @@
 import { IonButton, IonSpinner } from '@ionic/react';
-import { memo, type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useId, useRef } from 'react';
 import { useExternalStore } from '#core/providers/use-external-store.ts';
 import { usePageScoped } from '#core/router/page-lifetime-context.ts';
 import { yMMMd } from '#core/utils/date-patterns.ts';
@@ -36,6 +36,8 @@ export function CommentsSection(props: CommentsSectionProps) {
   const controller = usePageScoped(() => new CommentsController(() => ops.current), disposeController);
   const state = useExternalStore(controller);
   const requireAuth = useRequireAuth();
+  // Two pages with comments can be open at once (one covering the other): the heading's id is per block.
+  const headingId = useId();
 
   useEffect(() => controller.start(), [controller]);
 
@@ -93,8 +95,8 @@ export function CommentsSection(props: CommentsSectionProps) {
   }
 
   return (
-    <section className="comments-section" aria-labelledby="comments-heading">
-      <h2 id="comments-heading" className="comments-heading qv-title-medium">
+    <section className="comments-section" aria-labelledby={headingId}>
+      <h2 id={headingId} className="comments-heading qv-title-medium">
         Comments
       </h2>
       {state.replyingTo && (
