@@ -36,6 +36,9 @@ describe('home, articles and news', () => {
       for (const item of list) expect(typeof item.id).toBe('number');
     }
     expect((data.new_on_campus as Json[]).some((i) => i.image === null)).toBe(true);
+    // The counters are what the lists hold.
+    const total = async (path: string) => ((await call('GET', path)).json.meta as Json).total;
+    expect(data.stats).toMatchObject({ jobs: await total('jobs'), articles: await total('articles') });
   });
 
   it('pages the articles newest first and opens one by id, 404 for an unknown one', async () => {

@@ -4,6 +4,7 @@ import { feedContentOf, feedPictureUrl } from '../feed/feed-content';
 import { hostelJson } from '../fixtures/hostels';
 import { catalogueOf } from '../fixtures/resources';
 import { originOf } from '../http';
+import { jobsOf } from './jobs';
 
 type Item = { type: string; id: number; title: string; subtitle: string | null; image: string | null };
 
@@ -88,7 +89,7 @@ export function homeRoutes(data: DemoData): Hono {
           page_visits: 48210,
           hostels: data.hostels.length,
           articles: articles.length,
-          jobs: 0,
+          jobs: jobsOf(data).length,
           resources: resources.length,
         },
         new_on_campus: newOnCampus,
