@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { useModal } from '#core/widgets/use-modal.ts';
+import { appSheetModalClass } from '../widgets/app-sheet';
 import type { PhotoSourceContext } from './ask-photo-source';
 import { PhotoSourceSheet } from './photo-source-sheet';
 
@@ -13,7 +14,7 @@ export function usePhotoSource(): PhotoSourceContext {
     () =>
       new Promise<boolean | null>((resolve) => {
         present({
-          cssClass: 'photo-source-modal',
+          cssClass: appSheetModalClass,
           breakpoints: [0, 1],
           initialBreakpoint: 1,
           htmlAttributes: { 'aria-label': 'Add a photo' },

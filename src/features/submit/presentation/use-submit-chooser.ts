@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { usePagePresence } from '#core/router/use-page-presence.ts';
 import { useRouter } from '#core/router/use-router.ts';
+import { appSheetModalClass } from '#core/widgets/app-sheet.ts';
 import { useModal } from '#core/widgets/use-modal.ts';
 import { useRequireAuth } from '#features/auth/presentation/sign-in-gate/use-require-auth.ts';
 import { ChooserSheet, chooserTitle } from './chooser-sheet';
@@ -19,7 +20,7 @@ export function useSubmitChooser(): () => Promise<void> {
     () =>
       new Promise<ChooserChoice>((resolve) => {
         present({
-          cssClass: 'chooser-sheet-modal',
+          cssClass: appSheetModalClass,
           breakpoints: [0, 1],
           initialBreakpoint: 1,
           htmlAttributes: { 'aria-label': chooserTitle },

@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { appSheetModalClass } from '#core/widgets/app-sheet.ts';
 import { useModal } from '#core/widgets/use-modal.ts';
 import { SignInSheet, signInSheetTitle } from './sign-in-sheet';
 import type { SignInSheetChoice } from './sign-in-sheet-flow';
@@ -18,7 +19,7 @@ export function useSignInSheet(): (reason: string | undefined) => Promise<SignIn
       setReason(next);
       return new Promise<SignInSheetChoice | null>((resolve) => {
         present({
-          cssClass: 'sign-in-sheet-modal',
+          cssClass: appSheetModalClass,
           breakpoints: [0, 1],
           initialBreakpoint: 1,
           // Ionic hands the label to the element that has the dialog role, inside its shadow root.
