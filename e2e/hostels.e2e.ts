@@ -95,7 +95,10 @@ test('a guest finds, opens, saves and reviews a hostel, and the tab works offlin
   await expect(page.locator('.hostel-detail-header__title')).toHaveCSS('opacity', '1');
   await expectAccessible(page);
   await shot('hostel-collapsed');
-  await page.mouse.wheel(0, -2000);
+  // The location card at the foot of the page, on screen, reads in both themes.
+  await page.getByRole('button', { name: 'Directions' }).scrollIntoViewIfNeeded();
+  await expectAccessibleInBothThemes(page);
+  await page.mouse.wheel(0, -4000);
   await expect(page.locator('.hostel-detail-header__title')).toHaveCSS('opacity', '0');
 
   // Back: the same results, filters and place.

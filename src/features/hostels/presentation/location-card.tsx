@@ -23,7 +23,7 @@ export function LocationCard({ hostel }: { hostel: Hostel }) {
       </span>
       <p className="location-card__text">{hostel.location ?? 'Location on request'}</p>
       <PressScale scale={0.95}>
-        <IonButton className="location-card__directions" color="secondary" onClick={directions}>
+        <IonButton className="location-card__directions" onClick={directions}>
           <AppIcon icon={directionsIcon} size={18} slot="start" />
           Directions
         </IonButton>
