@@ -148,16 +148,18 @@ function CountTile({
 
 function FacultyChip(props: { label: string; selected: boolean; onTap: () => void; color?: string }) {
   return (
-    <button
-      type="button"
-      className={props.selected ? 'faculty-chip is-selected' : 'faculty-chip'}
-      aria-pressed={props.selected}
-      onClick={props.onTap}
-    >
-      <span className="faculty-chip__face">
-        {props.color && <span className="faculty-chip__dot" style={{ backgroundColor: props.color }} />}
-        {props.label}
-      </span>
-    </button>
+    <PressScale scale={0.95} className="faculty-chip-press">
+      <button
+        type="button"
+        className={props.selected ? 'faculty-chip is-selected' : 'faculty-chip'}
+        aria-pressed={props.selected}
+        onClick={props.onTap}
+      >
+        <span className="faculty-chip__face">
+          {props.color && <span className="faculty-chip__dot" style={{ backgroundColor: props.color }} />}
+          {props.label}
+        </span>
+      </button>
+    </PressScale>
   );
 }
