@@ -206,6 +206,33 @@ describe('get', () => {
   });
 });
 
+describe('get offline', () => {
+  it('gives the hostel from the last whole list when the backend is gone; others still fail', async () => {
+    const own = await new DemoBackend({ now, hostelCount: 80 }).start();
+    const base = own.apiBaseUrl;
+    const { repo, store } = repositoryFor(base);
+    // From the second page of the list: the kept copy is the whole list, not its first page.
+    const id = 61;
+    let fresh: Hostel;
+    try {
+      expect((await repo.all()).map((h) => h.id)).toContain(id);
+      fresh = await repo.get(id);
+      own.intercept = () => new Response('{}', { status: 503 });
+      // A server failure is not offline: no copy.
+      await expect(repo.get(id)).rejects.toMatchObject({ kind: AppErrorKind.server });
+    } finally {
+      await own.close();
+    }
+    const offline = new HostelsRepository(clientFor(base), new JsonCache(store));
+    expect(await offline.get(id)).toEqual(fresh);
+    await expect(offline.get(999_999)).rejects.toMatchObject({ kind: AppErrorKind.network });
+    // Without a kept list there is nothing to fall back on.
+    await expect(new HostelsRepository(clientFor(base), null).get(id)).rejects.toMatchObject({
+      kind: AppErrorKind.network,
+    });
+  });
+});
+
 describe('HostelsRepository.campuses', () => {
   it('lists the campuses in the backend order', async () => {
     const campuses = await new HostelsRepository(clientFor(backend.apiBaseUrl), null).campuses();

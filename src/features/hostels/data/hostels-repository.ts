@@ -123,9 +123,34 @@ export class HostelsRepository implements HostelsRepositoryPort {
     });
   }
 
+  /**
+   * One hostel. Offline (a network or time-out failure) it is the copy from the last list of every
+   * hostel, when that list held it, so a hostel seen on the tab still opens; other failures pass on.
+   */
   async get(id: number): Promise<Hostel> {
-    const answer = await this.#api.get(`hostels/${id}`);
+    let answer: JsonObject;
+    try {
+      answer = await this.#api.get(`hostels/${id}`);
+    } catch (error) {
+      const copy = isOffline(error) ? this.#keptHostel(id) : null;
+      if (copy) return copy;
+      throw error;
+    }
     return Hostel.fromJson(asObject(answer.data, 'data'));
+  }
+
+  #keptHostel(id: number): Hostel | null {
+    const kept = this.#cache?.read(allCacheKey);
+    if (!kept || !Array.isArray(kept.data)) return null;
+    for (const item of kept.data) {
+      if (!isJsonObject(item) || item.id !== id) continue;
+      try {
+        return Hostel.fromJson(item);
+      } catch {
+        return null;
+      }
+    }
+    return null;
   }
 
   /**
@@ -137,10 +162,7 @@ export class HostelsRepository implements HostelsRepositoryPort {
     try {
       answer = await this.#api.get('hostels/campuses');
     } catch (error) {
-      const offline =
-        error instanceof AppException &&
-        (error.kind === AppErrorKind.network || error.kind === AppErrorKind.timeout);
-      const copy = offline ? this.#cache?.read(campusesCacheKey) : null;
+      const copy = isOffline(error) ? this.#cache?.read(campusesCacheKey) : null;
       return copy ? readCampuses(copy) : [];
     }
     const campuses = readCampuses(answer);
@@ -148,6 +170,10 @@ export class HostelsRepository implements HostelsRepositoryPort {
     return campuses;
   }
 }
+
+const isOffline = (error: unknown): boolean =>
+  error instanceof AppException &&
+  (error.kind === AppErrorKind.network || error.kind === AppErrorKind.timeout);
 
 /** The campuses of an answer, or none when any entry is malformed. */
 function readCampuses(answer: JsonObject): Campus[] {
