@@ -31,6 +31,8 @@ export class FakeHostels implements HostelsRepositoryPort {
   /** Each list query, in order. */
   readonly queries: HostelFilters[] = [];
   failGets = false;
+  /** Every `all()` fails, as offline, while set. */
+  failAll = false;
   /** When set, each `all()` waits for the test to call the gate it pushes to `heldAll`. */
   holdAll = false;
   readonly heldAll: (() => void)[] = [];
@@ -45,6 +47,7 @@ export class FakeHostels implements HostelsRepositoryPort {
 
   async all(): Promise<Hostel[]> {
     this.allCalls += 1;
+    if (this.failAll) throw new AppException(AppErrorKind.network, 'No connection.');
     if (this.holdAll) await new Promise<void>((resolve) => this.heldAll.push(resolve));
     return [...this.hostels];
   }
@@ -70,6 +73,8 @@ export type HostelsTestOptions = {
   strict?: boolean;
   /** Every `get` fails until the test clears `hostels.failGets`. */
   failGets?: boolean;
+  /** Every `all()` fails, as offline, until the test clears `hostels.failAll`. */
+  failAll?: boolean;
 };
 
 /** Mounts the navigator at `start` ("/hostels" unless given) with the real tab and hostel page. */
@@ -77,6 +82,7 @@ export async function mountHostelsApp(options: HostelsTestOptions = {}) {
   const hostels = new FakeHostels(options.hostels ?? []);
   hostels.campusList = (options.campuses ?? []).map((name) => ({ name }));
   hostels.failGets = options.failGets ?? false;
+  hostels.failAll = options.failAll ?? false;
   const wishlist = new FakeWishlist(options.hostels ?? []);
   const reviews = new FakeReviews();
   const settings = new MemorySettingsStore({ theme_mode: 'light', ...options.settings });

@@ -33,10 +33,13 @@ export function HostelCategoriesView({ campus }: { campus: string | null }) {
   const root = useRef<HTMLDivElement>(null);
   const host = useScrollHost(root, 'HostelCategoriesView');
 
-  const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
+  // The chips come back too once the campuses can be read again (they fail quietly as an empty list).
+  const readAgain = () => {
     invalidate(store, allHostelsProvider);
-    // The chips come back too once the campuses can be read again.
     invalidate(store, campusesProvider);
+  };
+  const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
+    readAgain();
     store
       .get(allHostelsProvider.future)
       .catch(() => debugLog('hostels: refreshing the categories failed'))
@@ -55,7 +58,7 @@ export function HostelCategoriesView({ campus }: { campus: string | null }) {
         )}
       <AsyncValueView
         value={hostels}
-        onRetry={() => invalidate(store, allHostelsProvider)}
+        onRetry={readAgain}
         isEmpty={(h) => h.length === 0}
         empty={
           <EmptyState

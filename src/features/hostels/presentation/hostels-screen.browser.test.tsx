@@ -1,6 +1,7 @@
 // The hostels tab as users meet it: campus chips only with two campuses or more, narrowing the
 // categories; the search and the filter sheet turning the tab into the backend's list; the sheet's
-// "Show results" applying, Reset keeping only the search words, and a dismissed sheet changing nothing.
+// "Show results" applying, Reset keeping only the search words, and a dismissed sheet changing nothing;
+// Retry after a failed first load, and pull to refresh.
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -122,6 +123,19 @@ describe('the search and the filter sheet', () => {
       .not.toBeInTheDocument();
     await box.fill('');
     await expect.element(page.getByRole('button', { name: 'Open Available around MUK' })).toBeVisible();
+  });
+});
+
+describe('a failed first load', () => {
+  it('Retry reads the hostels and the campuses again, so the chips come back too', async () => {
+    // Offline at the start: the hostels fail and the campuses quietly give none.
+    app = await mountHostelsApp({ hostels, campuses: [], failAll: true });
+    await expect.element(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    app.hostels.failAll = false;
+    app.hostels.campusList = [{ name: makerere }, { name: kyambogo }];
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect.element(page.getByRole('button', { name: 'Open Available around MUK' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'All', pressed: true })).toBeVisible();
   });
 });
 
