@@ -1,6 +1,5 @@
 import { IonButton } from '@ionic/react';
 import { PressScale } from '#core/widgets/press-scale.tsx';
-import './safety-sheets.css';
 
 export const blockDialogTitle = (name: string) => `Block ${name}?`;
 
@@ -13,12 +12,12 @@ export function BlockDialog({
   onClose: (block: boolean) => void;
 }) {
   return (
-    <div className="block-dialog">
+    <div className="app-dialog">
       <h2 className="qv-headline-small">{blockDialogTitle(personName)}</h2>
       <p className="qv-body-medium">
         Their questions and answers will be hidden from you. You can unblock them any time from Profile.
       </p>
-      <div className="block-dialog-actions">
+      <div className="app-dialog-actions">
         <PressScale>
           <IonButton fill="clear" onClick={() => onClose(false)}>
             Cancel

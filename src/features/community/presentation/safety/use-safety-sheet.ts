@@ -1,6 +1,7 @@
 import { useStore } from 'jotai';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { usePagePresence } from '#core/router/use-page-presence.ts';
+import { appDialogModalClass } from '#core/widgets/app-dialog.ts';
 import { snackBarMessenger } from '#core/widgets/snack-bar.ts';
 import { useModal } from '#core/widgets/use-modal.ts';
 import { authProvider } from '#features/auth/data/auth-notifier.ts';
@@ -94,7 +95,7 @@ export function useSafetySheet(): ShowSafetySheet {
             confirmBlock: (author) =>
               new Promise((resolve) =>
                 presentBlock({
-                  cssClass: 'block-dialog-modal',
+                  cssClass: appDialogModalClass,
                   htmlAttributes: { 'aria-label': blockDialogTitle(author.name) },
                   onDidDismiss: (e) => resolve(e.detail.data === true),
                 }),
