@@ -102,7 +102,7 @@ function ArticleBody({
         <AppNetworkImage url={article.image} height={220} fit="cover" cacheWidth={1000} priority />
       )}
       <div className="article-page__text">
-        <h1 className="article-page__title qv-headline-small">{article.title}</h1>
+        <h1 className="article-page__title qv-headline-large">{article.title}</h1>
         <p className="article-page__meta">{articleMetaLine(article)}</p>
         <HtmlBody html={article.body ?? ''} baseUrl={baseUrl} onLink={onLink} />
         <LikeBar

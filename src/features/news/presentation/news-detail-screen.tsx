@@ -32,7 +32,7 @@ export function NewsDetailScreen({ id }: { id: number }) {
               )}
               <div className="news-page__text">
                 {news.date && <p className="news-date">{yMMMMd(news.date)}</p>}
-                <h1 className="news-page__title qv-headline-small">{news.title}</h1>
+                <h1 className="news-page__title qv-headline-large">{news.title}</h1>
                 {news.text && <p className="news-page__body qv-body-large">{news.text}</p>}
               </div>
             </article>
