@@ -1,6 +1,9 @@
 import type { ApiClient } from '#core/api/api-client.ts';
 import type { Paginated } from '#core/api/paginated.ts';
-import { asObject, isJsonObject } from '#core/utils/json.ts';
+import { getItemWithCache } from '#core/storage/item-cache.ts';
+import type { JsonCache } from '#core/storage/json-cache.ts';
+import { getPageWithCache } from '#core/storage/page-cache.ts';
+import { isJsonObject } from '#core/utils/json.ts';
 import { Comment } from '#features/comments/domain/comment.ts';
 import { LikeResult } from '#features/comments/domain/like-result.ts';
 import { Article } from '../domain/article';
@@ -15,17 +18,35 @@ export interface ArticlesRepositoryPort {
 
 export class ArticlesRepository implements ArticlesRepositoryPort {
   readonly #api: ApiClient;
+  readonly #cache: JsonCache | null;
 
-  constructor(api: ApiClient) {
+  constructor(api: ApiClient, cache: JsonCache | null = null) {
     this.#api = api;
+    this.#cache = cache;
   }
 
+  /** The first page is kept for offline use. */
   list(page: number): Promise<Paginated<Article>> {
-    return this.#api.getPage('articles', Article.fromJson, page);
+    return getPageWithCache({
+      api: this.#api,
+      cache: this.#cache,
+      cacheKey: 'articles',
+      path: 'articles',
+      itemFromJson: Article.fromJson,
+      page,
+      query: {},
+    });
   }
 
-  async get(id: number): Promise<Article> {
-    return Article.fromJson(asObject((await this.#api.get(`articles/${id}`)).data, 'data'));
+  get(id: number): Promise<Article> {
+    return getItemWithCache({
+      api: this.#api,
+      cache: this.#cache,
+      kind: 'article',
+      id,
+      path: `articles/${id}`,
+      itemFromJson: Article.fromJson,
+    });
   }
 
   comments(id: number, page: number): Promise<Paginated<Comment>> {

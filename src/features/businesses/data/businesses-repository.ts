@@ -1,8 +1,8 @@
 import type { ApiClient } from '#core/api/api-client.ts';
 import type { Paginated } from '#core/api/paginated.ts';
+import { getItemWithCache } from '#core/storage/item-cache.ts';
 import type { JsonCache } from '#core/storage/json-cache.ts';
 import { getPageWithCache } from '#core/storage/page-cache.ts';
-import { asObject } from '#core/utils/json.ts';
 import { Business } from '../domain/business';
 
 /** The businesses on the backend; tests fake it. */
@@ -35,7 +35,14 @@ export class BusinessesRepository implements BusinessesRepositoryPort {
     });
   }
 
-  async get(id: number): Promise<Business> {
-    return Business.fromJson(asObject((await this.#api.get(`businesses/${id}`)).data, 'data'));
+  get(id: number): Promise<Business> {
+    return getItemWithCache({
+      api: this.#api,
+      cache: this.#cache,
+      kind: 'business',
+      id,
+      path: `businesses/${id}`,
+      itemFromJson: Business.fromJson,
+    });
   }
 }

@@ -1,6 +1,9 @@
 import type { ApiClient } from '#core/api/api-client.ts';
 import type { Paginated } from '#core/api/paginated.ts';
 import { uploadFile } from '#core/api/upload-file.ts';
+import { getItemWithCache } from '#core/storage/item-cache.ts';
+import type { JsonCache } from '#core/storage/json-cache.ts';
+import { getPageWithCache } from '#core/storage/page-cache.ts';
 import { asList, asObject, type JsonObject } from '#core/utils/json.ts';
 import { Reaction } from '../domain/reaction';
 import { Thread } from '../domain/thread';
@@ -22,20 +25,38 @@ export interface CommunityRepositoryPort {
  */
 export class CommunityRepository implements CommunityRepositoryPort {
   readonly #api: ApiClient;
+  readonly #cache: JsonCache | null;
 
-  constructor(api: ApiClient) {
+  constructor(api: ApiClient, cache: JsonCache | null = null) {
     this.#api = api;
+    this.#cache = cache;
   }
 
   /** A page of the board; "q" is the trimmed query and is left out when that is empty. */
   list(options: { page?: number; query?: string | null } = {}): Promise<Paginated<Thread>> {
-    return this.#api.getPage('community', Thread.fromJson, options.page ?? 1, {
-      query: { q: options.query?.trim() ?? '' },
+    const query = options.query?.trim() ?? '';
+    return getPageWithCache({
+      api: this.#api,
+      cache: this.#cache,
+      cacheKey: 'community',
+      path: 'community',
+      itemFromJson: Thread.fromJson,
+      page: options.page ?? 1,
+      query: { q: query },
+      // The board's first page, without a search, is kept for offline use.
+      cacheable: query === '',
     });
   }
 
-  async get(id: number): Promise<Thread> {
-    return Thread.fromJson(dataOf(await this.#api.get(`community/${id}`)));
+  get(id: number): Promise<Thread> {
+    return getItemWithCache({
+      api: this.#api,
+      cache: this.#cache,
+      kind: 'thread',
+      id,
+      path: `community/${id}`,
+      itemFromJson: Thread.fromJson,
+    });
   }
 
   /** The signed-in user's own questions. */

@@ -1,8 +1,8 @@
 import type { ApiClient } from '#core/api/api-client.ts';
 import type { Paginated } from '#core/api/paginated.ts';
+import { getItemWithCache } from '#core/storage/item-cache.ts';
 import type { JsonCache } from '#core/storage/json-cache.ts';
 import { getPageWithCache } from '#core/storage/page-cache.ts';
-import { asObject } from '#core/utils/json.ts';
 import { Comment } from '#features/comments/domain/comment.ts';
 import { LikeResult } from '#features/comments/domain/like-result.ts';
 import { CampusEvent } from '../domain/campus-event';
@@ -40,8 +40,15 @@ export class EventsRepository implements EventsRepositoryPort {
     });
   }
 
-  async get(id: number): Promise<CampusEvent> {
-    return CampusEvent.fromJson(asObject((await this.#api.get(`events/${id}`)).data, 'data'));
+  get(id: number): Promise<CampusEvent> {
+    return getItemWithCache({
+      api: this.#api,
+      cache: this.#cache,
+      kind: 'event',
+      id,
+      path: `events/${id}`,
+      itemFromJson: CampusEvent.fromJson,
+    });
   }
 
   comments(id: number, page: number): Promise<Paginated<Comment>> {

@@ -1,8 +1,8 @@
 import type { ApiClient } from '#core/api/api-client.ts';
 import type { Paginated } from '#core/api/paginated.ts';
+import { getItemWithCache } from '#core/storage/item-cache.ts';
 import type { JsonCache } from '#core/storage/json-cache.ts';
 import { getPageWithCache } from '#core/storage/page-cache.ts';
-import { asObject } from '#core/utils/json.ts';
 import { Job } from '../domain/job';
 import { JobSort } from '../domain/job-sort';
 
@@ -36,7 +36,14 @@ export class JobsRepository implements JobsRepositoryPort {
     });
   }
 
-  async get(id: number): Promise<Job> {
-    return Job.fromJson(asObject((await this.#api.get(`jobs/${id}`)).data, 'data'));
+  get(id: number): Promise<Job> {
+    return getItemWithCache({
+      api: this.#api,
+      cache: this.#cache,
+      kind: 'job',
+      id,
+      path: `jobs/${id}`,
+      itemFromJson: Job.fromJson,
+    });
   }
 }

@@ -1,10 +1,11 @@
 import { apiClientProvider } from '#core/api/api-client-provider.ts';
 import { asyncFamily } from '#core/providers/async-provider.ts';
 import { provider } from '#core/providers/provider.ts';
+import { jsonCacheProvider } from '#core/storage/json-cache.ts';
 import { JournalsRepository, type JournalsRepositoryPort } from './journals-repository';
 
 export const journalsRepositoryProvider = provider<JournalsRepositoryPort>(
-  (ref) => new JournalsRepository(ref.watch(apiClientProvider)),
+  (ref) => new JournalsRepository(ref.watch(apiClientProvider), ref.watch(jsonCacheProvider)),
   'journalsRepositoryProvider',
 );
 

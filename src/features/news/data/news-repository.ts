@@ -1,6 +1,8 @@
 import type { ApiClient } from '#core/api/api-client.ts';
 import type { Paginated } from '#core/api/paginated.ts';
-import { asObject } from '#core/utils/json.ts';
+import { getItemWithCache } from '#core/storage/item-cache.ts';
+import type { JsonCache } from '#core/storage/json-cache.ts';
+import { getPageWithCache } from '#core/storage/page-cache.ts';
 import { NewsItem } from '../domain/news-item';
 
 export interface NewsRepositoryPort {
@@ -10,16 +12,34 @@ export interface NewsRepositoryPort {
 
 export class NewsRepository implements NewsRepositoryPort {
   readonly #api: ApiClient;
+  readonly #cache: JsonCache | null;
 
-  constructor(api: ApiClient) {
+  constructor(api: ApiClient, cache: JsonCache | null = null) {
     this.#api = api;
+    this.#cache = cache;
   }
 
+  /** The first page is kept for offline use. */
   list(page: number): Promise<Paginated<NewsItem>> {
-    return this.#api.getPage('news', NewsItem.fromJson, page);
+    return getPageWithCache({
+      api: this.#api,
+      cache: this.#cache,
+      cacheKey: 'news',
+      path: 'news',
+      itemFromJson: NewsItem.fromJson,
+      page,
+      query: {},
+    });
   }
 
-  async get(id: number): Promise<NewsItem> {
-    return NewsItem.fromJson(asObject((await this.#api.get(`news/${id}`)).data, 'data'));
+  get(id: number): Promise<NewsItem> {
+    return getItemWithCache({
+      api: this.#api,
+      cache: this.#cache,
+      kind: 'news',
+      id,
+      path: `news/${id}`,
+      itemFromJson: NewsItem.fromJson,
+    });
   }
 }

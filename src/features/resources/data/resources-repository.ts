@@ -1,5 +1,6 @@
 import type { ApiClient } from '#core/api/api-client.ts';
 import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import { getItemWithCache } from '#core/storage/item-cache.ts';
 import type { JsonCache } from '#core/storage/json-cache.ts';
 import { asList, asObject, type JsonObject } from '#core/utils/json.ts';
 import { Course } from '../domain/course';
@@ -44,9 +45,15 @@ export class ResourcesRepository {
     return Object.freeze(files);
   }
 
-  async get(id: number): Promise<StudyResource> {
-    const answer = await this.api.get(`resources/${id}`);
-    return StudyResource.fromJson(asObject(answer.data, 'data'));
+  get(id: number): Promise<StudyResource> {
+    return getItemWithCache({
+      api: this.api,
+      cache: this.cache,
+      kind: 'resource',
+      id,
+      path: `resources/${id}`,
+      itemFromJson: StudyResource.fromJson,
+    });
   }
 
   async downloadInfo(id: number): Promise<DownloadInfo> {
