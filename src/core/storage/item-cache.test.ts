@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
 import type { JsonObject } from '#core/utils/json.ts';
 import { RecordingApiClient } from '#test-support/recording-api-client.ts';
-import { getItemWithCache, keptItemsPerKind } from './item-cache';
+import { getItemWithCache, keptItemsPerKind, largestKeptItem } from './item-cache';
 import { JsonCache } from './json-cache';
 import type { SettingsStore } from './settings-store';
 
@@ -63,6 +63,14 @@ describe('getItemWithCache', () => {
     await expect(open(3)).rejects.toThrow('no title');
     fail(offline);
     expect(await open(3)).toBe('3:Job of jobs/3');
+  });
+
+  it('does not keep an item too large for the settings store', async () => {
+    const { open, serve, fail } = setup();
+    serve(() => ({ data: { id: 5, title: 'x'.repeat(largestKeptItem) } }));
+    await open(5);
+    fail(offline);
+    await expect(open(5)).rejects.toBe(offline);
   });
 
   it(`keeps the ${keptItemsPerKind} most recently opened items`, async () => {

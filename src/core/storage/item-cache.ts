@@ -5,6 +5,11 @@ import type { JsonCache } from './json-cache';
 
 /** Items of one kind kept for offline use: the most recently opened first. */
 export const keptItemsPerKind = 20;
+/**
+ * The largest item kept, as JSON text: the copies live in the settings store, which start-up reads
+ * whole, so a long article body is not kept.
+ */
+export const largestKeptItem = 64 * 1024;
 
 export type ItemWithCacheArgs<T> = {
   api: ApiClient;
@@ -58,7 +63,7 @@ export async function getItemWithCache<T>(args: ItemWithCacheArgs<T>): Promise<T
   }
   // Read before storing: an unreadable answer must not replace the last good copy.
   const item = itemFromJson(data);
-  if (cache) {
+  if (cache && JSON.stringify(data).length <= largestKeptItem) {
     const kept = keptOf(cache, key);
     const ids = [id, ...kept.ids.filter((other) => other !== id)].slice(0, keptItemsPerKind);
     const items: Record<string, JsonObject> = {};
