@@ -65,7 +65,7 @@ describe('CommunityScreen', () => {
     await post.click();
     await expect.element(page.getByRole('button', { name: 'Posting…' })).toBeDisabled();
     // Swiping the sheet away now would lose the text if the post then failed.
-    expect(await document.querySelector<HTMLIonModalElement>('ion-modal.ask-sheet-modal')?.dismiss()).toBe(
+    expect(await document.querySelector<HTMLIonModalElement>('ion-modal.app-sheet-modal')?.dismiss()).toBe(
       false,
     );
     app.board.held.shift()?.reject(new AppException(AppErrorKind.validation, 'Tell us a little more.'));

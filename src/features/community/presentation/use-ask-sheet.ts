@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
+import { appSheetModalClass } from '#core/widgets/app-sheet.ts';
 import { useModal } from '#core/widgets/use-modal.ts';
 import type { Thread } from '../domain/thread';
 import { AskSheet, askSheetTitle } from './ask-sheet';
@@ -34,7 +35,7 @@ export function useAskSheet(): OpenAskSheet {
         posting.current = false;
         present({
           canDismiss: async () => !posting.current,
-          cssClass: 'ask-sheet-modal',
+          cssClass: appSheetModalClass,
           breakpoints: [0, 1],
           initialBreakpoint: 1,
           htmlAttributes: { 'aria-label': askSheetTitle },

@@ -2,6 +2,7 @@ import { useStore } from 'jotai';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { usePagePresence } from '#core/router/use-page-presence.ts';
 import { appDialogModalClass } from '#core/widgets/app-dialog.ts';
+import { appSheetModalClass } from '#core/widgets/app-sheet.ts';
 import { snackBarMessenger } from '#core/widgets/snack-bar.ts';
 import { useModal } from '#core/widgets/use-modal.ts';
 import { authProvider } from '#features/auth/data/auth-notifier.ts';
@@ -22,7 +23,7 @@ import { runSafetyFlow } from './safety-flow';
  */
 export type ShowSafetySheet = (person: Person, id: number, type: ReportType) => Promise<void>;
 
-const sheet = { breakpoints: [0, 1], initialBreakpoint: 1, cssClass: 'safety-sheet-modal' };
+const sheet = { breakpoints: [0, 1], initialBreakpoint: 1, cssClass: appSheetModalClass };
 
 /**
  * The "Report or block" action of a question or reply, for the page it is on:
