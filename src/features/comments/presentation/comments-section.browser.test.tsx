@@ -6,7 +6,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { Provider } from 'jotai';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
@@ -116,6 +116,28 @@ describe('CommentsSection', () => {
     await expect.element(screen.getByRole('button', { name: 'Load more' })).toBeEnabled();
     expect(page.getByText('No connection right now.').query()).toBeNull();
     await expect.element(screen.getByText('The queues are shortest before nine.')).toBeVisible();
+  });
+
+  it('appends a later page whole, also a comment it repeats after others were posted meanwhile', async () => {
+    const reactErrors = vi.spyOn(console, 'error');
+    const { screen, discussion } = await show();
+    discussion.loads[0]?.resolve(new Paginated([kevin, sarah], 1, 2));
+    await screen.getByRole('button', { name: 'Load more' }).click();
+    const later = new Comment({ id: 4, author: 'Brian Okello', body: 'Go early on Monday.' });
+    discussion.loads[1]?.resolve(new Paginated([sarah, later], 2, 2));
+    await expect.element(screen.getByText('Go early on Monday.')).toBeVisible();
+    const authors = [
+      ...screen.container.querySelectorAll('.comments-list > li > .comment-entry .comment-entry__author'),
+    ];
+    expect(authors.map((a) => a.textContent)).toEqual([
+      'Kevin Opio',
+      'Sarah Namuli',
+      'Sarah Namuli',
+      'Brian Okello',
+    ]);
+    // React is told each entry apart, so later updates cannot mix the two up.
+    expect(reactErrors.mock.calls.flat().join(' ')).not.toContain('same key');
+    reactErrors.mockRestore();
   });
 
   it('sends a reply with its parent id, then clears it and reloads from page 1', async () => {

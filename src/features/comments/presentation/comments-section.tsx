@@ -79,8 +79,8 @@ export function CommentsSection(props: CommentsSectionProps) {
     list = (
       <>
         <ul className="comments-list">
-          {state.comments.map((comment) => (
-            <CommentTile key={comment.id} comment={comment} onReply={reply} />
+          {entryKeys(state.comments).map(([key, comment]) => (
+            <CommentTile key={key} comment={comment} onReply={reply} />
           ))}
         </ul>
         {state.hasMore && (
@@ -137,6 +137,19 @@ export function CommentsSection(props: CommentsSectionProps) {
       {list}
     </section>
   );
+}
+
+/**
+ * A key per entry: a later page can repeat a comment of the one before (others posted meanwhile), and
+ * each repeat gets a key of its own, so React keeps the two entries apart.
+ */
+function entryKeys(comments: readonly Comment[]): Array<[string, Comment]> {
+  const seen = new Map<number, number>();
+  return comments.map((comment) => {
+    const times = (seen.get(comment.id) ?? 0) + 1;
+    seen.set(comment.id, times);
+    return [times === 1 ? String(comment.id) : `${comment.id}#${times}`, comment];
+  });
 }
 
 type TileProps = { comment: Comment; onReply: (comment: Comment) => void };
