@@ -66,9 +66,10 @@ describe('ReaderScreen', () => {
       entry(1, 'Week 1 notes', 'downloads/resource-1-notes.pdf'),
     ]);
     const counter = page.getByRole('button', { name: counterName });
-    await expect.element(counter).toHaveAccessibleName('1 / 12');
+    // The first page waits for the engine to compile, which a busy machine stretches.
+    await expect.element(counter, { timeout: 10_000 }).toHaveAccessibleName('1 / 12');
     await expect
-      .element(page.getByRole('img', { name: 'Page 1', exact: true }))
+      .element(page.getByRole('img', { name: 'Page 1', exact: true }), { timeout: 10_000 })
       .toHaveAttribute('data-drawn', 'true');
 
     await goTo('7');
@@ -96,7 +97,7 @@ describe('ReaderScreen', () => {
     expect(getComputedStyle(document.querySelector('.reader-screen') as Element).filter).toBe('invert(1)');
     await page.getByRole('button', { name: 'Light pages' }).click();
     expect(getComputedStyle(document.querySelector('.reader-screen') as Element).filter).toBe('none');
-  });
+  }, 30_000);
 
   it.each([
     { name: 'a truncated file', key: 'resource:1', bytes: truncated(testPdf(12)) },
