@@ -45,7 +45,7 @@ const FeedCard = memo(function FeedCard({
   const title = sentenceCase(item.title);
   return (
     <PressScale scale={0.95} className="feed-card-press">
-      <button type="button" className="feed-card" onClick={() => onOpen(item)}>
+      <button type="button" className="feed-card qv-card" onClick={() => onOpen(item)}>
         {item.image ? (
           <AppNetworkImage
             url={item.image}
