@@ -67,12 +67,20 @@ export function HostelFilterSheet({ filters: initial, close }: HostelFilterSheet
           className="hostel-filter-sheet__university-field"
           onClick={() => void pickUniversity().catch(() => debugLog('filter sheet: picker failed'))}
         >
-          <span className="hostel-filter-sheet__field-label">University</span>
-          <span className="hostel-filter-sheet__field-value">
-            {filters.universityName ?? 'Any university'}
+          <span className="hostel-filter-sheet__field-text">
+            <span className="hostel-filter-sheet__field-label">University</span>
+            <span className="hostel-filter-sheet__field-value">
+              {filters.universityName ?? 'Any university'}
+            </span>
           </span>
+          {/* Part of the field: a tap on the arrow opens the picker too. */}
+          {filters.universityId === null && (
+            <span className="hostel-filter-sheet__drop-down" aria-hidden="true">
+              <AppIcon icon={dropDown} size={24} />
+            </span>
+          )}
         </button>
-        {filters.universityId !== null ? (
+        {filters.universityId !== null && (
           <PressScale scale={0.95}>
             <button
               type="button"
@@ -86,10 +94,6 @@ export function HostelFilterSheet({ filters: initial, close }: HostelFilterSheet
               <AppIcon icon={closeIcon} size={22} />
             </button>
           </PressScale>
-        ) : (
-          <span className="hostel-filter-sheet__drop-down" aria-hidden="true">
-            <AppIcon icon={dropDown} size={24} />
-          </span>
         )}
       </div>
       <div className="hostel-filter-sheet__prices">
