@@ -21,13 +21,24 @@ export function FeedRow({ items, label }: FeedRowProps) {
   const open = (item: FeedItem) => void router.push(routeForFeedItem(item));
   return (
     <ul className="feed-row" aria-label={label}>
-      {items.map((item, index) => (
-        <li key={`${item.type}/${item.id}`} className="feed-row__slot">
+      {slotKeys(items).map(([key, item], index) => (
+        <li key={key} className="feed-row__slot">
           <FeedCard item={item} onOpen={open} eager={index < eagerCards} />
         </li>
       ))}
     </ul>
   );
+}
+
+/** A key per card; an item the answer repeats gets a key of its own each time, so React keeps both. */
+function slotKeys(items: readonly FeedItem[]): Array<[string, FeedItem]> {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const base = `${item.type}/${item.id}`;
+    const times = (seen.get(base) ?? 0) + 1;
+    seen.set(base, times);
+    return [times === 1 ? base : `${base}#${times}`, item];
+  });
 }
 
 /** Cards whose pictures load at once; those further along the strip load as they near the screen. */

@@ -7,7 +7,7 @@ import type { Atom } from 'jotai';
 import '@ionic/react/css/core.css';
 import { Provider } from 'jotai';
 import { StrictMode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
 import { Paginated } from '#core/api/paginated.ts';
@@ -111,6 +111,25 @@ describe('HomeScreen', () => {
     repo.fetches[0]?.resolve(home('Library opens late'));
     await expect.element(screen.getByText('Library opens late')).toBeVisible();
     expect(screen.getByText('Water outage in lumumba hall').query()).toBeNull();
+  });
+
+  it('shows every item of a row, also one the answer repeats', async () => {
+    const reactErrors = vi.spyOn(console, 'error');
+    const repo = new FakeHome();
+    const gate = new FeedItem({ type: 'news', id: 1, title: 'Main gate closed' });
+    const library = new FeedItem({ type: 'article', id: 2, title: 'Library hours' });
+    repo.copy = new HomeData(new HomeStats(), [gate, library, gate]);
+    const screen = await show(repo);
+    const row = screen.getByRole('list', { name: 'New on campus' });
+    await expect.element(row).toBeVisible();
+    expect(
+      row
+        .getByRole('button')
+        .elements()
+        .map((b) => b.textContent),
+    ).toEqual(['Main gate closed', 'Library hours', 'Main gate closed']);
+    expect(reactErrors.mock.calls.flat().join(' ')).not.toContain('same key');
+    reactErrors.mockRestore();
   });
 
   it('keeps the copy when the refresh fails', async () => {
