@@ -63,6 +63,7 @@ const FeedCard = memo(function FeedCard({
             height={72}
             fit="cover"
             cacheWidth={500}
+            loading={eager ? 'cache' : 'lazy'}
             className="feed-card__image"
           />
         ) : (

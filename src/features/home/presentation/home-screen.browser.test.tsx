@@ -132,6 +132,27 @@ describe('HomeScreen', () => {
     reactErrors.mockRestore();
   });
 
+  it('loads the pictures of the first two cards of a row at once and the others as they near the screen', async () => {
+    const repo = new FakeHome();
+    const items = [1, 2, 3, 4].map(
+      (id) =>
+        new FeedItem({
+          type: 'article',
+          id,
+          title: `Story ${id}`,
+          image: `${location.origin}/node_modules/@material-symbols/svg-400/rounded/home-fill.svg?card=${id}`,
+        }),
+    );
+    repo.copy = new HomeData(new HomeStats(), items);
+    const screen = await show(repo);
+    await expect.element(screen.getByText('Story 4')).toBeInTheDocument();
+    const row = screen.getByRole('list', { name: 'New on campus' }).element();
+    await expect.poll(() => row.querySelectorAll('img').length).toBe(4);
+    const lazy = [...row.querySelectorAll('img')].map((img) => img.getAttribute('loading'));
+    expect(lazy.slice(2)).toEqual(['lazy', 'lazy']);
+    expect(lazy.slice(0, 2)).not.toContain('lazy');
+  });
+
   it('keeps the copy when the refresh fails', async () => {
     const repo = new FakeHome();
     repo.copy = home('Registration closes Friday');
