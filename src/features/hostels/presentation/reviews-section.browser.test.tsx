@@ -93,6 +93,9 @@ describe('ReviewsSection', () => {
     await expect
       .element(page.getByRole('button', { name: '4 stars' }))
       .toHaveAttribute('aria-pressed', 'false');
+    // Each star takes taps over 48 by 48 without its neighbours reaching into it.
+    for (const n of ['1 star', '2 stars', '3 stars', '4 stars', '5 stars'])
+      expect(missedTapPoints(page.getByRole('button', { name: n, exact: true }).element()), n).toEqual([]);
     await page.getByRole('button', { name: '4 stars' }).click();
     await expect.element(post).toBeEnabled();
     await post.click();
