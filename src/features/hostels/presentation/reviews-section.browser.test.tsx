@@ -152,6 +152,17 @@ describe('the review text', () => {
     expect(box.scrollHeight).toBeGreaterThan(box.clientHeight);
     expect(getComputedStyle(box).overflowY).toBe('auto');
   });
+
+  it.each([360, 412])('shows the whole hint while empty at %i px', async (width) => {
+    await page.viewport(width, 780);
+    app = await open(() => {});
+    await page.getByRole('button', { name: 'Write a review' }).click();
+    const field = page.getByRole('textbox', { name: 'Your review' });
+    await expect.element(field).toBeVisible();
+    const box = field.element() as HTMLTextAreaElement;
+    // Regression: the hint takes two lines on a phone, and the one-line field cut off the second.
+    await expect.poll(() => box.scrollHeight - box.clientHeight).toBeLessThanOrEqual(0);
+  });
 });
 
 describe('ReviewsScreen', () => {
