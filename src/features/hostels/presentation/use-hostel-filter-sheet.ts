@@ -1,4 +1,5 @@
 import { createElement, useCallback, useMemo, useRef, useState } from 'react';
+import { appSheetModalClass } from '#core/widgets/app-sheet.ts';
 import { useModal } from '#core/widgets/use-modal.ts';
 import { HostelFilters } from '../domain/hostel-filters';
 import { HostelFilterSheet } from './hostel-filter-sheet';
@@ -27,7 +28,7 @@ export function useHostelFilterSheet(): HostelFilterSheetContext {
       new Promise<HostelFilters | null>((resolve) => {
         opening.current = filters;
         present({
-          cssClass: 'hostel-filter-sheet-modal',
+          cssClass: appSheetModalClass,
           breakpoints: [0, 1],
           initialBreakpoint: 1,
           htmlAttributes: { 'aria-label': 'Filter hostels' },

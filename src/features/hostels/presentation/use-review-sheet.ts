@@ -1,5 +1,6 @@
 import { useStore } from 'jotai';
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { appSheetModalClass } from '#core/widgets/app-sheet.ts';
 import { useModal } from '#core/widgets/use-modal.ts';
 import { refreshHostelReviews, reviewsRepositoryProvider } from '../data/reviews-providers';
 import type { Hostel } from '../domain/hostel';
@@ -33,7 +34,7 @@ export function useReviewSheet(): (hostel: Hostel) => Promise<void> {
       setHostel(next);
       return new Promise<void>((resolve) => {
         present({
-          cssClass: 'review-sheet-modal',
+          cssClass: appSheetModalClass,
           breakpoints: [0, 1],
           initialBreakpoint: 1,
           htmlAttributes: { 'aria-label': `Rate ${next.name}` },
