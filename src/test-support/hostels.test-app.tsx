@@ -10,7 +10,9 @@ import type { RouteArgs } from '#core/router/route-table.ts';
 import type { ScreenTable } from '#core/router/screen-table-type.ts';
 import { MemorySettingsStore } from '#core/storage/memory-settings-store.ts';
 import { settingsStoreProvider } from '#core/storage/settings-store-provider.ts';
+import { authRepositoryProvider } from '#features/auth/data/auth-repository.ts';
 import { AuthGuest, type AuthState } from '#features/auth/domain/auth-state.ts';
+import type { University } from '#features/auth/domain/university.ts';
 import { hostelsRepositoryProvider } from '#features/hostels/data/hostel-providers.ts';
 import type { HostelsRepositoryPort } from '#features/hostels/data/hostels-repository.ts';
 import { reviewsRepositoryProvider } from '#features/hostels/data/reviews-providers.ts';
@@ -20,6 +22,7 @@ import type { Hostel } from '#features/hostels/domain/hostel.ts';
 import type { HostelFilters } from '#features/hostels/domain/hostel-filters.ts';
 import { HostelDetailScreen } from '#features/hostels/presentation/hostel-detail-screen.tsx';
 import { HostelsScreen } from '#features/hostels/presentation/hostels-screen.tsx';
+import { FakeAuthRepository } from './auth.test-app';
 import { FakeSession, withSession } from './fake-session';
 import { mountNavigator } from './mount-navigator';
 import { loaded, StubPage } from './test-screens';
@@ -75,6 +78,8 @@ export type HostelsTestOptions = {
   failGets?: boolean;
   /** Every `all()` fails, as offline, until the test clears `hostels.failAll`. */
   failAll?: boolean;
+  /** What the university picker finds, whatever is typed. */
+  universities?: University[];
 };
 
 /** Mounts the navigator at `start` ("/hostels" unless given) with the real tab and hostel page. */
@@ -86,6 +91,8 @@ export async function mountHostelsApp(options: HostelsTestOptions = {}) {
   const wishlist = new FakeWishlist(options.hostels ?? []);
   const reviews = new FakeReviews();
   const settings = new MemorySettingsStore({ theme_mode: 'light', ...options.settings });
+  const accounts = new FakeAuthRepository();
+  accounts.universities = async () => options.universities ?? [];
   const auth = new FakeSession({ state: options.session ?? AuthGuest, welcomeSeen: true });
   const screens: ScreenTable = {
     ...screenTable,
@@ -104,6 +111,8 @@ export async function mountHostelsApp(options: HostelsTestOptions = {}) {
     strict: options.strict,
     overrides: [
       withSession(auth),
+      // The real accounts repository unless the picker is to find universities.
+      ...(options.universities ? [override(authRepositoryProvider, accounts)] : []),
       override(hostelsRepositoryProvider, hostels),
       override(wishlistRepositoryProvider, wishlist),
       override(reviewsRepositoryProvider, reviews),

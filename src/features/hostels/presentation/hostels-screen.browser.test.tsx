@@ -1,11 +1,12 @@
 // The hostels tab as users meet it: campus chips only with two campuses or more, narrowing the
 // categories; the search and the filter sheet turning the tab into the backend's list; the sheet's
 // "Show results" applying, Reset keeping only the search words, and a dismissed sheet changing nothing;
-// Retry after a failed first load, and pull to refresh.
+// the University field through the picker; Retry after a failed first load, and pull to refresh.
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { University } from '#features/auth/domain/university.ts';
 import { mountHostelsApp } from '#test-support/hostels.test-app.tsx';
 import { refresherSettled } from '#test-support/refresher-settled.ts';
 import { Hostel } from '../domain/hostel';
@@ -99,6 +100,26 @@ describe('the search and the filter sheet', () => {
       maxPrice: null,
     });
     await expect.element(page.getByRole('button', { name: 'All', pressed: true })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Filters', exact: true })).toBeVisible();
+  });
+
+  it('the University field, arrow included, opens the picker; the choice counts once and clears', async () => {
+    app = await mountHostelsApp({ hostels, universities: [new University({ id: 7, name: kyambogo })] });
+    await filtersButton().click();
+    await expect.element(page.getByRole('button', { name: /Any university/ })).toBeVisible();
+    (document.querySelector('.hostel-filter-sheet__drop-down') as HTMLElement).click();
+    await page.getByText(kyambogo, { exact: true }).click();
+    await expect.element(page.getByRole('button', { name: 'Clear university' })).toBeVisible();
+    expect(document.querySelector('.hostel-filter-sheet__drop-down')).toBeNull();
+    await page.getByRole('button', { name: 'Show results' }).click();
+    await expect.poll(() => lastQuery()?.universityId).toBe(7);
+    await expect.element(page.getByRole('button', { name: 'Filters, 1 set' })).toBeVisible();
+
+    await filtersButton().click();
+    await page.getByRole('button', { name: 'Clear university' }).click();
+    await expect.element(page.getByRole('button', { name: /Any university/ })).toBeVisible();
+    await page.getByRole('button', { name: 'Show results' }).click();
+    await expect.element(page.getByRole('button', { name: 'Open Available around MUK' })).toBeVisible();
     await expect.element(page.getByRole('button', { name: 'Filters', exact: true })).toBeVisible();
   });
 
