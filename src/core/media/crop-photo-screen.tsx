@@ -18,12 +18,31 @@ export type CropPhotoScreenProps = {
   onClose: (area: PixelArea | null) => void;
 };
 
+/**
+ * The chosen square in whole pixels inside the picture: the frame reported while the screen is still
+ * settling (or after rounding) may reach a pixel or more past an edge.
+ */
+export function squareWithin(area: Area, media: { width: number; height: number }): PixelArea {
+  const side = Math.max(
+    1,
+    Math.min(Math.round(area.width), Math.round(area.height), media.width, media.height),
+  );
+  const clamp = (value: number, max: number) => Math.min(Math.max(Math.round(value), 0), max);
+  return {
+    x: clamp(area.x, media.width - side),
+    y: clamp(area.y, media.height - side),
+    width: side,
+    height: side,
+  };
+}
+
 /** A square frame over the photo: drag to move it, pinch or slide to zoom. */
 export function CropPhotoScreen({ image, onClose }: CropPhotoScreenProps) {
   const [url, setUrl] = useState<string | null>(null);
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [area, setArea] = useState<Area | null>(null);
+  const [media, setMedia] = useState<{ width: number; height: number } | null>(null);
 
   useEffect(() => {
     const made = URL.createObjectURL(image);
@@ -40,7 +59,11 @@ export function CropPhotoScreen({ image, onClose }: CropPhotoScreenProps) {
         </IonButton>
       }
       actions={
-        <IonButton strong disabled={!area} onClick={() => area && onClose(area)}>
+        <IonButton
+          strong
+          disabled={!area || !media}
+          onClick={() => area && media && onClose(squareWithin(area, media))}
+        >
           Done
         </IonButton>
       }
@@ -58,6 +81,7 @@ export function CropPhotoScreen({ image, onClose }: CropPhotoScreenProps) {
                 onCropChange={setCrop}
                 onZoomChange={setZoom}
                 onCropComplete={(_, pixels) => setArea(pixels)}
+                onMediaLoaded={(size) => setMedia({ width: size.naturalWidth, height: size.naturalHeight })}
               />
             )}
           </div>
