@@ -23,6 +23,16 @@ export type CropPhotoScreenProps = {
  * settling (or after rounding) may reach a pixel or more past an edge.
  */
 export function squareWithin(area: Area, media: { width: number; height: number }): PixelArea {
+  if (![area.x, area.y, area.width, area.height].every(Number.isFinite)) {
+    // Measured before the frame had a size: the frame as it first shows, the centred largest square.
+    const side = Math.min(media.width, media.height);
+    return {
+      x: Math.round((media.width - side) / 2),
+      y: Math.round((media.height - side) / 2),
+      width: side,
+      height: side,
+    };
+  }
   const side = Math.max(
     1,
     Math.min(Math.round(area.width), Math.round(area.height), media.width, media.height),
@@ -61,7 +71,7 @@ export function CropPhotoScreen({ image, onClose }: CropPhotoScreenProps) {
       actions={
         <IonButton
           strong
-          disabled={!area || !media}
+          disabled={!area || !media || media.width < 1 || media.height < 1}
           onClick={() => area && media && onClose(squareWithin(area, media))}
         >
           Done

@@ -15,6 +15,10 @@ describe('squareWithin', () => {
     },
     { area: { x: 0, y: 0, width: 700, height: 700 }, want: { x: 0, y: 0, width: 400, height: 400 } },
     { area: { x: 10, y: 10, width: 120.5, height: 119.6 }, want: { x: 10, y: 10, width: 120, height: 120 } },
+    {
+      area: { x: Number.NaN, y: Number.NaN, width: Number.NaN, height: Number.NaN },
+      want: { x: 100, y: 0, width: 400, height: 400 },
+    },
   ])('$area → $want', ({ area, want }) => {
     expect(squareWithin(area, picture)).toEqual(want);
   });

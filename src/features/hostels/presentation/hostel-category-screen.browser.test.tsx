@@ -127,6 +127,7 @@ describe('HostelCategoryScreen', () => {
     hostel({ id: 3, name: 'Dear wifi', priceAmount: 450_000, amenities: withAmenities('wifi', 'cctv') }),
     hostel({ id: 4, name: 'Unpriced wifi', amenities: withAmenities('wifi'), price: '  Ask  ' }),
   ];
+  // The count follows a chip at once; the grid follows in a render of its own, just after.
   const tileNames = () =>
     [...document.querySelectorAll('.hostel-tile__name')].map((el) => el.textContent ?? '');
   const chip = (label: string) => page.getByRole('button', { name: label, exact: true });
@@ -135,13 +136,13 @@ describe('HostelCategoryScreen', () => {
     app = await mountCategoryApp({ hostels: filterable, start: '/hostel-category/new' });
     await expect.element(page.getByText('4 hostels', { exact: true })).toBeVisible();
     await expect.element(page.getByText('New listings', { exact: true })).toBeVisible();
-    expect(tileNames()).toEqual(['Cheap wifi', 'Cheap plain', 'Dear wifi', 'Unpriced wifi']);
+    await expect.poll(tileNames).toEqual(['Cheap wifi', 'Cheap plain', 'Dear wifi', 'Unpriced wifi']);
 
     await chip('Under UGX 300k').click();
     await expect.element(chip('Under UGX 300k')).toHaveAttribute('aria-pressed', 'true');
     await chip('Wi-Fi').click();
     await expect.element(page.getByText('1 hostel', { exact: true })).toBeVisible();
-    expect(tileNames()).toEqual(['Cheap wifi']);
+    await expect.poll(tileNames).toEqual(['Cheap wifi']);
 
     await chip('Safe and secure').click();
     await expect.element(page.getByText('0 hostels', { exact: true })).toBeVisible();
@@ -150,7 +151,7 @@ describe('HostelCategoryScreen', () => {
 
     await chip('Under UGX 300k').click();
     await expect.element(page.getByText('1 hostel', { exact: true })).toBeVisible();
-    expect(tileNames()).toEqual(['Dear wifi']);
+    await expect.poll(tileNames).toEqual(['Dear wifi']);
   });
 
   it('shows compact facts with announced words, the trimmed price, and opens the hostel on a tap', async () => {
