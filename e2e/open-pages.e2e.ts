@@ -43,9 +43,24 @@ test('a covered list and hidden tabs come back as they were left', async ({ page
   const list = page.getByRole('list', { name: 'New listings' });
   await expect(list.getByRole('listitem').first()).toBeVisible({ timeout: 15_000 });
   await page.mouse.move(180, 400);
-  await page.mouse.wheel(0, 1500);
-  await expect.poll(() => listOffset(page)).toBeGreaterThan(600);
-  const offset = await listOffset(page);
+  // The grid's later tiles come in a render of their own after the first screen: a wheel that comes
+  // first finds the end of the page nearer; the user wheels on.
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 1500);
+      return listOffset(page);
+    })
+    .toBeGreaterThan(600);
+  // Once the wheel's smooth scroll has come to rest.
+  let offset = -1;
+  await expect
+    .poll(async () => {
+      const now = await listOffset(page);
+      const still = now === offset;
+      offset = now;
+      return still;
+    })
+    .toBe(true);
   const hostelsAsked = countOf(paths, 'hostels');
 
   // Another page over it, then back.
