@@ -84,11 +84,7 @@ export class AskSheetController extends ExternalStore<AskSheetState> {
     }
   }
 
-  /** The sheet is on screen (again: StrictMode mounts it twice). */
-  open(): void {
-    this.#closed = false;
-  }
-
+  /** The sheet was dismissed. */
   close(): void {
     this.#closed = true;
   }

@@ -10,15 +10,15 @@ import { PillButton } from '#core/widgets/pill-button.tsx';
 import { communityRepositoryProvider } from '../data/community-repository-provider';
 import { askCounter, askMaxLength, askPhotoMax } from '../domain/ask-rules';
 import type { Thread } from '../domain/thread';
-import { AskSheetController } from './ask-sheet-controller';
+import type { AskSheetController } from './ask-sheet-controller';
 import './ask-sheet.css';
 
 /** The sheet's title, which also names its dialog. */
 export const askSheetTitle = 'Ask the community';
 
 export type AskSheetProps = {
-  /** The text the field starts with (a prompt chip's), read when the sheet opens. */
-  initialText: () => string;
+  /** The sheet's state for this presentation, made when it opens and closed when it is dismissed. */
+  controller: () => AskSheetController;
   /** Closes the sheet with the posted question. */
   onPosted: (thread: Thread) => void;
   /** Told when posting starts and ends, so the sheet cannot be swiped away meanwhile. */
@@ -26,11 +26,11 @@ export type AskSheetProps = {
 };
 
 /** Write a question of 5 to 2,000 characters with up to four photos, and post it. */
-export function AskSheet({ initialText, onPosted, onPosting }: AskSheetProps) {
+export function AskSheet({ controller: controllerOf, onPosted, onPosting }: AskSheetProps) {
   const repository = useAtomValue(communityRepositoryProvider);
   const media = useAtomValue(mediaServiceProvider);
   const photoSource = usePhotoSource();
-  const [controller] = useState(() => new AskSheetController(initialText()));
+  const [controller] = useState(controllerOf);
   const state = useExternalStore(controller);
   const field = useRef<HTMLIonTextareaElement>(null);
 
@@ -39,11 +39,6 @@ export function AskSheet({ initialText, onPosted, onPosting }: AskSheetProps) {
     const focus = setTimeout(() => void field.current?.setFocus(), 150);
     return () => clearTimeout(focus);
   }, []);
-  // The sheet's state goes with the sheet: results that arrive later are dropped.
-  useEffect(() => {
-    controller.open();
-    return () => controller.close();
-  }, [controller]);
 
   const addPhotos = () =>
     void controller.addPhotos(async (max) => {

@@ -3,19 +3,21 @@ import { appSheetModalClass } from '#core/widgets/app-sheet.ts';
 import { useModal } from '#core/widgets/use-modal.ts';
 import type { Thread } from '../domain/thread';
 import { AskSheet, askSheetTitle } from './ask-sheet';
+import { AskSheetController } from './ask-sheet-controller';
 
 /** Opens the ask sheet with `initialText`; settles with the posted question, or null when dismissed. */
 export type OpenAskSheet = (initialText?: string) => Promise<Thread | null>;
 
 /** The ask sheet for the calling page. */
 export function useAskSheet(): OpenAskSheet {
-  const initial = useRef('');
+  // One controller per presentation: results that arrive after the sheet was dismissed are dropped.
+  const controller = useRef<AskSheetController | null>(null);
   // While a question is on its way the sheet stays: closed then, a failure would lose what was typed.
   const posting = useRef(false);
   const dismissRef = useRef<(thread: Thread) => void>(() => {});
   const props = useMemo(
     () => ({
-      initialText: () => initial.current,
+      controller: () => controller.current ?? new AskSheetController(),
       onPosted: (thread: Thread) => dismissRef.current(thread),
       onPosting: (busy: boolean) => {
         posting.current = busy;
@@ -31,7 +33,7 @@ export function useAskSheet(): OpenAskSheet {
   return useCallback(
     (initialText = '') =>
       new Promise<Thread | null>((resolve) => {
-        initial.current = initialText;
+        controller.current = new AskSheetController(initialText);
         posting.current = false;
         present({
           canDismiss: async () => !posting.current,
@@ -39,8 +41,10 @@ export function useAskSheet(): OpenAskSheet {
           breakpoints: [0, 1],
           initialBreakpoint: 1,
           htmlAttributes: { 'aria-label': askSheetTitle },
-          onDidDismiss: (event) =>
-            resolve(event.detail.role === 'posted' ? (event.detail.data as Thread) : null),
+          onDidDismiss: (event) => {
+            controller.current?.close();
+            resolve(event.detail.role === 'posted' ? (event.detail.data as Thread) : null);
+          },
         });
       }),
     [present],
