@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { bodyLimits } from './body-limits';
 import { communityRoutes } from './community/community-routes';
@@ -96,6 +97,9 @@ export function createDemoApp(options: DemoAppOptions = {}): Hono {
       maxAge: 600,
     }),
   );
+  // JSON answers go out gzipped, as a production server sends them: four pages of hostels are over
+  // 200 kB as plain text, which a phone on slow mobile data would otherwise wait seconds for.
+  app.use('*', compress());
   app.use(
     '*',
     bodyLimits(apiBasePath, { ...communityUploadLimits, ...submissionUploadLimits, ...profileUploadLimits }),

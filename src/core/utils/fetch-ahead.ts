@@ -1,20 +1,57 @@
 /**
- * Code fetched ahead of need (screens not yet visited, overlays not yet shown), one load per idle
- * moment, in the order asked. Nothing is fetched before `startFetchingAhead`: on a slow network the
- * first screen's own files and pictures come first, and code fetched meanwhile only delays them.
+ * Code fetched ahead of need (screens not yet visited, overlays not yet shown, the PDF engine), one
+ * load per idle moment, in the order asked, those asked as `last` after all others. Nothing is
+ * fetched before `startFetchingAhead` and a quiet moment of the network after it: on a slow network
+ * the first screen's own files, answers and pictures come first, and code fetched meanwhile only
+ * delays them.
  */
 type Entry = { readonly load: () => Promise<unknown>; cancelled: boolean };
 
 const queue: Entry[] = [];
+const lastQueue: Entry[] = [];
 let started = false;
+let settled = false;
 let busy = false;
 
+/** How long no file, answer or picture may have arrived before the network counts as quiet. */
+export const quietNetworkMs = 500;
+
+/**
+ * Resolves once nothing the page asked for has arrived for `quietNetworkMs` (checked against the
+ * browser's resource timing); at once where the browser keeps none.
+ */
+function networkQuiet(): Promise<void> {
+  if (typeof PerformanceObserver === 'undefined' || typeof performance?.getEntriesByType !== 'function') {
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => {
+    const lastArrival = () =>
+      performance
+        .getEntriesByType('resource')
+        .reduce((latest, entry) => Math.max(latest, (entry as PerformanceResourceTiming).responseEnd), 0);
+    const check = () => {
+      const waited = performance.now() - lastArrival();
+      if (waited >= quietNetworkMs) resolve();
+      else setTimeout(check, quietNetworkMs - waited + 20);
+    };
+    check();
+  });
+}
+
+function next(): Entry | undefined {
+  for (const list of [queue, lastQueue]) {
+    let entry = list.shift();
+    while (entry?.cancelled) entry = list.shift();
+    if (entry) return entry;
+  }
+  return undefined;
+}
+
 function drain(): void {
-  if (!started || busy || typeof requestIdleCallback !== 'function') return;
+  if (!settled || busy || typeof requestIdleCallback !== 'function') return;
   busy = true;
   requestIdleCallback(() => {
-    let entry = queue.shift();
-    while (entry?.cancelled) entry = queue.shift();
+    const entry = next();
     if (!entry) {
       busy = false;
       return;
@@ -30,19 +67,28 @@ function drain(): void {
   });
 }
 
-/** Queues a load for an idle moment once fetching ahead has started; gives the way to call it off. */
-export function fetchAhead(load: () => Promise<unknown>): () => void {
+/**
+ * Queues a load for an idle moment once fetching ahead has started; `last` loads wait until every
+ * other queued load has run. Gives the way to call it off.
+ */
+export function fetchAhead(load: () => Promise<unknown>, options: { last?: boolean } = {}): () => void {
   const entry: Entry = { load, cancelled: false };
-  queue.push(entry);
+  (options.last ? lastQueue : queue).push(entry);
   drain();
   return () => {
     entry.cancelled = true;
   };
 }
 
-/** From now on, queued loads run in idle moments. Called once the first screen has what it shows. */
+/**
+ * From the next quiet moment of the network on, queued loads run in idle moments. Called once the
+ * first screen has what it shows, or has handed over to the screen that will.
+ */
 export function startFetchingAhead(): void {
   if (started) return;
   started = true;
-  drain();
+  void networkQuiet().then(() => {
+    settled = true;
+    drain();
+  });
 }

@@ -3,7 +3,7 @@ import './swipe-pages.css';
 
 export type SwipePagesProps<P> = {
   pages: readonly P[];
-  renderPage: (page: P) => ReactNode;
+  renderPage: (page: P, index: number) => ReactNode;
   /**
    * Sets the pager's height through `--swipe-pages-height` (all pages are as tall, so the dots stay
    * put) and the dots' distance through `--swipe-pages-dots-offset`.
@@ -33,7 +33,7 @@ export function SwipePages<P>({ pages, renderPage, className }: SwipePagesProps<
         {pages.map((page, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: pages are cut from a fixed list; position is identity
           <div key={index} className="swipe-pages__page">
-            {renderPage(page)}
+            {renderPage(page, index)}
           </div>
         ))}
         {pages.length > 1 && <div className="swipe-pages__end" aria-hidden="true" />}

@@ -1,3 +1,4 @@
+import { fetchAhead } from '#core/utils/fetch-ahead.ts';
 import { type PdfDocument, type PdfEngine, PdfUnreadableError } from './pdf-engine-port';
 import type { WebPdfEngine } from './pdf-engine-web';
 
@@ -6,8 +7,9 @@ export type StartablePdfEngine = PdfEngine & { start(): void };
 
 /**
  * The app's PDF engine, loaded on first need: the engine's code (and the worker with the module it
- * compiles) stays out of the start-up code. `start()` begins it when the page is idle, so the first
- * screen is not kept waiting.
+ * compiles) stays out of the start-up code. `start()` queues it behind all other code fetched ahead:
+ * its module is megabytes that a slow network would otherwise fetch before the first screen's own files.
+ * A document opened sooner loads it at once.
  */
 export function defaultPdfEngine(): StartablePdfEngine {
   let loading: Promise<WebPdfEngine> | null = null;
@@ -28,9 +30,7 @@ export function defaultPdfEngine(): StartablePdfEngine {
   };
   return {
     start() {
-      const begin = () => void engine().catch(() => {});
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(begin, { timeout: 2_000 });
-      else setTimeout(begin, 200);
+      fetchAhead(() => engine().then((web) => web.ready()), { last: true });
     },
     async ready() {
       await (await engine()).ready();

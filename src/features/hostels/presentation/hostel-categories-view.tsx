@@ -95,9 +95,9 @@ function Sections({
       data={categories}
       increaseViewportBy={{ top: overscanPx, bottom: overscanPx }}
       computeItemKey={(_, category) => category.id}
-      itemContent={(_, category) => (
+      itemContent={(index, category) => (
         <div className="hostel-categories__item">
-          <HostelSection category={category} campus={campus} />
+          <HostelSection category={category} campus={campus} lead={index === 0} />
         </div>
       )}
     />

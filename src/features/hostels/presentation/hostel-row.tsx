@@ -11,8 +11,11 @@ import { hostelTexts } from './hostel-texts';
 
 const chevron = icon('chevron_right');
 
-/** One hostel of a category row: photo, name, detail and facts; a tap opens the hostel page. */
-export function HostelRow({ hostel }: { hostel: Hostel }) {
+/**
+ * One hostel of a category row: photo, name, detail and facts; a tap opens the hostel page. A `first`
+ * row's photo is fetched at once and first; the others' as they near the screen.
+ */
+export function HostelRow({ hostel, first = false }: { hostel: Hostel; first?: boolean }) {
   const router = useRouter();
   const { detail } = hostelTexts(hostel);
   return (
@@ -29,6 +32,8 @@ export function HostelRow({ hostel }: { hostel: Hostel }) {
           radius={12}
           cacheWidth={220}
           semanticLabel={hostel.name}
+          loading={first ? 'eager' : 'lazy'}
+          priority={first}
           className="hostel-row__photo"
         />
         <span className="hostel-row__text">

@@ -13,10 +13,12 @@ export type HostelSectionProps = {
   category: HostelCategory;
   /** The campus chip chosen on the hostels tab, passed on to the category page; none for "All". */
   campus?: string | null;
+  /** The first row of the tab: its first photos are the screen's largest paint. */
+  lead?: boolean;
 };
 
 /** One category row of the hostels tab: a heading that opens the category and its first hostels in pages of three. */
-export function HostelSection({ category, campus = null }: HostelSectionProps) {
+export function HostelSection({ category, campus = null, lead = false }: HostelSectionProps) {
   const router = useRouter();
   const pages = pagesOf(category.hostels.slice(0, sectionLimit));
   return (
@@ -27,7 +29,7 @@ export function HostelSection({ category, campus = null }: HostelSectionProps) {
         color={category.color}
         onOpen={() => void router.push(Routes.hostelCategory(category.id, campus))}
       />
-      <HostelPages pages={pages} />
+      <HostelPages pages={pages} lead={lead} />
     </section>
   );
 }
