@@ -1,7 +1,13 @@
+import { readdirSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { chromiumArgs, chromiumPath } from './scripts/chromium-path.ts';
+
+/** The Ionic elements the app's own wrappers define (src/core/ionic), each a module of Ionic's. */
+const ionicElements = readdirSync(new URL('./src/core/ionic/', import.meta.url))
+  .filter((file) => /^ion-[a-z-]+\.ts$/.test(file) && file !== 'ion-component.ts')
+  .map((file) => `@ionic/core/components/${file.replace(/\.ts$/, '.js')}`);
 
 const browserProjectWanted =
   process.argv.some((a) => a.includes('browser')) || !process.argv.includes('--project');
@@ -42,6 +48,7 @@ export default defineConfig({
             '@ionic/core/components',
             '@ionic/core/components/ion-app.js',
             '@ionic/core/components/ion-modal.js',
+            ...ionicElements,
             'jotai',
             'react',
             'react-dom',

@@ -1,9 +1,15 @@
 // Test support for the activity screen and bell: a feed held in memory behind the repository's
 // interface, a session that the test sets, and the app's navigator with a Home that carries the bell and
 // stand-ins for the pages a notification opens.
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+
 import { screenTable } from '#app/screen-table.ts';
 import { Paginated } from '#core/api/paginated.ts';
+import { IonButtons } from '#core/ionic/ion-buttons.ts';
+import { IonContent } from '#core/ionic/ion-content.ts';
+import { IonHeader } from '#core/ionic/ion-header.ts';
+import { IonPage } from '#core/ionic/ion-page.tsx';
+import { IonTitle } from '#core/ionic/ion-title.ts';
+import { IonToolbar } from '#core/ionic/ion-toolbar.ts';
 import { type Override, override } from '#core/providers/override.ts';
 import type { RouteArgs } from '#core/router/route-table.ts';
 import type { ScreenTable } from '#core/router/screen-table-type.ts';

@@ -1,10 +1,13 @@
 // Test support for the browser tests of sign-in and the sign-in gate: the real session notifier over a
 // fake repository, memory stores and prompt, and the real navigator over the app's screen table with a
 // Home and a page whose "Like" goes through the gate.
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+
 import { useState } from 'react';
 import { screenTable } from '#app/screen-table.ts';
 import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import { IonButton } from '#core/ionic/ion-button.ts';
+import { IonContent } from '#core/ionic/ion-content.ts';
+import { IonPage } from '#core/ionic/ion-page.tsx';
 import { secureStoreProvider } from '#core/platform/platform-providers.ts';
 import { type Override, override } from '#core/providers/override.ts';
 import type { ScreenTable } from '#core/router/screen-table-type.ts';

@@ -1,10 +1,11 @@
 // Test support for the report-or-block sheets and the blocked-people page: reports and blocks held in
 // memory behind the repository's interface, a page with "Report or block" buttons for a question and a
 // reply, and the app's navigator with the real blocked-people screen.
-import { IonButton } from '@ionic/react';
+
 import { useAtomValue } from 'jotai';
 import { screenTable } from '#app/screen-table.ts';
 import type { AppException } from '#core/api/app-exception.ts';
+import { IonButton } from '#core/ionic/ion-button.ts';
 import { type Override, override } from '#core/providers/override.ts';
 import type { ScreenTable } from '#core/router/screen-table-type.ts';
 import { MemorySettingsStore } from '#core/storage/memory-settings-store.ts';

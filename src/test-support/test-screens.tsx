@@ -1,6 +1,11 @@
 // Test support: screens for the screen table that tests build, without lazy loading.
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+
 import type { ComponentType, ReactNode } from 'react';
+import { IonContent } from '#core/ionic/ion-content.ts';
+import { IonHeader } from '#core/ionic/ion-header.ts';
+import { IonPage } from '#core/ionic/ion-page.tsx';
+import { IonTitle } from '#core/ionic/ion-title.ts';
+import { IonToolbar } from '#core/ionic/ion-toolbar.ts';
 
 /** A screen loader that hands over an already loaded component. */
 export const loaded =

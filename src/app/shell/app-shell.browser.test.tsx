@@ -1,7 +1,10 @@
 // The tab shell in a real browser: only visited tabs are built, and a tab keeps its state while another
 // is shown; the bar's badges (new content, unread messages) with their accessible names; opening a tab
 // records it and asks again with its since time; coming back to the foreground asks for both again.
-import { IonApp, IonButton, IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonButton } from '#core/ionic/ion-button.ts';
+import { IonContent } from '#core/ionic/ion-content.ts';
+import { IonPage } from '#core/ionic/ion-page.tsx';
 import '@ionic/react/css/core.css';
 import { Provider } from 'jotai';
 import { useState } from 'react';

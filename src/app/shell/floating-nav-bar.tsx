@@ -1,4 +1,5 @@
-import { IonTabBar, IonTabButton } from '@ionic/react';
+import { IonTabBar } from '#core/ionic/ion-tab-bar.ts';
+import { IonTabButton } from '#core/ionic/ion-tab-button.ts';
 import type { TabName } from '#core/router/route-table.ts';
 import { NavBarItem } from './nav-bar-item';
 import type { NavTab } from './nav-tab';
@@ -14,7 +15,7 @@ type Props = {
 export function FloatingNavBar({ tabs, current, countOf, onTap }: Props) {
   return (
     <nav className="floating-nav-bar" aria-label="Main">
-      <IonTabBar className="floating-nav-bar__bar">
+      <IonTabBar className="floating-nav-bar__bar" selectedTab={current}>
         {tabs.map((t) => (
           <IonTabButton key={t.tab} tab={t.tab} selected={t.tab === current} onClick={() => onTap(t)}>
             <NavBarItem item={t} selected={t.tab === current} count={countOf(t)} />

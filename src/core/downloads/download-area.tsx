@@ -1,4 +1,5 @@
-import { IonButton, IonProgressBar } from '@ionic/react';
+import { IonButton } from '#core/ionic/ion-button.ts';
+import { IonProgressBar } from '#core/ionic/ion-progress-bar.ts';
 import { Routes } from '#core/router/routes.ts';
 import { useRouter } from '#core/router/use-router.ts';
 import { icon } from '#core/utils/icon-ref.ts';

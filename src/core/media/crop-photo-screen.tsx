@@ -1,6 +1,6 @@
-import { IonButton } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
+import { IonButton } from '#core/ionic/ion-button.ts';
 import { icon } from '#core/utils/icon-ref.ts';
 import { AppIcon } from '#core/widgets/app-icon.tsx';
 import { AppScaffold } from '#core/widgets/app-scaffold.tsx';

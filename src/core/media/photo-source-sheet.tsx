@@ -1,4 +1,6 @@
-import { IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonItem } from '#core/ionic/ion-item.ts';
+import { IonLabel } from '#core/ionic/ion-label.ts';
+import { IonList } from '#core/ionic/ion-list.ts';
 import { icon } from '#core/utils/icon-ref.ts';
 import { AppIcon } from '#core/widgets/app-icon.tsx';
 import './photo-source-sheet.css';

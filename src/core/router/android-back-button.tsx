@@ -1,4 +1,4 @@
-import type { BackButtonEvent } from '@ionic/react';
+import type { BackButtonEvent } from '@ionic/core';
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { debugLog } from '#core/utils/debug-log.ts';

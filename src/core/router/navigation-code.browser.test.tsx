@@ -1,7 +1,9 @@
 // A navigation to a page whose code is not in yet keeps the page on screen until it is, so no empty page
 // shows in between (and React's reveal throttle has nothing to hold back); code that fails shows the new
 // page's error state. Once the first screen is up, every screen's code is fetched in idle moments.
-import { IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
+import { IonContent } from '#core/ionic/ion-content.ts';
+import { IonPage } from '#core/ionic/ion-page.tsx';
 import '@ionic/react/css/core.css';
 import { Provider } from 'jotai';
 import type { ComponentType } from 'react';

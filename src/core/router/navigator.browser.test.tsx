@@ -1,7 +1,11 @@
 // The navigator in a real browser: a pushed page hands its result back through pop, any other way out
 // (browser back, Android back) gives undefined; pages below the top keep their state and scroll offset;
 // a redirect loop ends on the not-found page; the Android back rule on Home (hint, then exit).
-import { getConfig, IonApp, IonButton, IonContent, IonPage, IonTitle, setupIonicReact } from '@ionic/react';
+import { getConfig, IonApp, setupIonicReact } from '@ionic/react';
+import { IonButton } from '#core/ionic/ion-button.ts';
+import { IonContent } from '#core/ionic/ion-content.ts';
+import { IonPage } from '#core/ionic/ion-page.tsx';
+import { IonTitle } from '#core/ionic/ion-title.ts';
 import '@ionic/react/css/core.css';
 import { Provider } from 'jotai';
 import { useState } from 'react';

@@ -2,7 +2,10 @@
 // hidden tab or a covered page keeps what it watches (no second fetch, no skeleton on return), its
 // page-scoped controllers and its listeners; late answers still land on a covered page; only closing a
 // page releases what it holds. A screen that fails to load or throws shows its error state with "Retry".
-import { IonApp, IonButton, IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonButton } from '#core/ionic/ion-button.ts';
+import { IonContent } from '#core/ionic/ion-content.ts';
+import { IonPage } from '#core/ionic/ion-page.tsx';
 import '@ionic/react/css/core.css';
 import { Provider, useAtomValue } from 'jotai';
 import { type ReactNode, StrictMode, useState, useSyncExternalStore } from 'react';

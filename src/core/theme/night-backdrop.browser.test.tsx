@@ -1,6 +1,8 @@
 // Switching the theme mode: dark puts the night backdrop behind the pages and makes page backgrounds
 // transparent; light shows neither; the stored mode is the one shown at start.
-import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonContent } from '#core/ionic/ion-content.ts';
+import { IonPage } from '#core/ionic/ion-page.tsx';
 import '@ionic/react/css/core.css';
 import { Provider } from 'jotai';
 import { describe, expect, it } from 'vitest';

@@ -1,6 +1,10 @@
 // The theme's outlined text fields as drawn: 12 px corners and the outline colour at rest, a 1.5 px
 // primary border while focused. Ionic's own outline-fill rules (4 px, grey) must not win over the theme.
-import { IonInput, IonSelect, IonSelectOption, IonTextarea, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
+import { IonInput } from '#core/ionic/ion-input.ts';
+import { IonSelect } from '#core/ionic/ion-select.ts';
+import { IonSelectOption } from '#core/ionic/ion-select-option.ts';
+import { IonTextarea } from '#core/ionic/ion-textarea.ts';
 import '@ionic/react/css/core.css';
 import { Provider } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';

@@ -1,7 +1,11 @@
 // AppIcon: glyphs draw as inline SVG inside Ionic parents that slot their children and are spaced in
 // a button's slots as Ionic spaces its own icons, a label makes the icon an image for accessibility,
 // and a glyph that is not bundled (or not loaded yet) leaves an empty box of the icon's size.
-import { IonApp, IonButton, IonLabel, IonTabBar, IonTabButton, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonButton } from '#core/ionic/ion-button.ts';
+import { IonLabel } from '#core/ionic/ion-label.ts';
+import { IonTabBar } from '#core/ionic/ion-tab-bar.ts';
+import { IonTabButton } from '#core/ionic/ion-tab-button.ts';
 import '@ionic/react/css/core.css';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';

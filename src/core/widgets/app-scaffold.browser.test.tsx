@@ -1,6 +1,7 @@
 // The app bar's actions as a finger meets them: a text action ("Mark all read", "Compare") is drawn
 // 32 px high in the bar but takes taps over 48 by 48.
-import { IonApp, IonButton, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonButton } from '#core/ionic/ion-button.ts';
 import '@ionic/react/css/core.css';
 import { Provider } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';

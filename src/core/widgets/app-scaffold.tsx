@@ -1,16 +1,14 @@
-import {
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonHeader,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/core';
 import type { ReactNode } from 'react';
+import { IonButtons } from '#core/ionic/ion-buttons.ts';
+import { IonContent } from '#core/ionic/ion-content.ts';
+import { IonFab } from '#core/ionic/ion-fab.ts';
+import { IonHeader } from '#core/ionic/ion-header.ts';
+import { IonPage } from '#core/ionic/ion-page.tsx';
+import { IonRefresher } from '#core/ionic/ion-refresher.ts';
+import { IonRefresherContent } from '#core/ionic/ion-refresher-content.ts';
+import { IonTitle } from '#core/ionic/ion-title.ts';
+import { IonToolbar } from '#core/ionic/ion-toolbar.ts';
 import './app-scaffold.css';
 import { FabScrollScope } from './fab-scroll-scope';
 import { ScrollHideFab } from './scroll-hide-fab';

@@ -1,6 +1,8 @@
 // The state view of one asynchronous value from a real provider: skeleton on the first load, the error
 // panel kept on screen through "Retry" until the new outcome, and the default empty panel.
-import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonContent } from '#core/ionic/ion-content.ts';
+import { IonPage } from '#core/ionic/ion-page.tsx';
 import '@ionic/react/css/core.css';
 import { Provider, useAtomValue } from 'jotai';
 import { describe, expect, it } from 'vitest';

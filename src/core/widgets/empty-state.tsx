@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '#core/ionic/ion-button.ts';
 import type { IconRef } from '#core/utils/icon-ref.ts';
 import { AppIcon } from './app-icon';
 import { PressScale } from './press-scale';

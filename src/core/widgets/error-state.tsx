@@ -1,5 +1,5 @@
-import { IonButton } from '@ionic/react';
 import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import { IonButton } from '#core/ionic/ion-button.ts';
 import { GlyphSvg } from './glyph-svg';
 import { PressScale } from './press-scale';
 import { stateGlyphs } from './state-glyphs';

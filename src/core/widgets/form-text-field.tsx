@@ -1,5 +1,5 @@
-import { IonInput } from '@ionic/react';
 import type { ComponentProps, Ref } from 'react';
+import { IonInput } from '#core/ionic/ion-input.ts';
 
 export type FormTextFieldProps = Omit<
   ComponentProps<typeof IonInput>,

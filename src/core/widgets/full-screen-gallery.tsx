@@ -1,5 +1,10 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonToolbar } from '@ionic/react';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { IonButton } from '#core/ionic/ion-button.ts';
+import { IonButtons } from '#core/ionic/ion-buttons.ts';
+import { IonContent } from '#core/ionic/ion-content.ts';
+import { IonHeader } from '#core/ionic/ion-header.ts';
+import { IonSpinner } from '#core/ionic/ion-spinner.ts';
+import { IonToolbar } from '#core/ionic/ion-toolbar.ts';
 import { icon } from '#core/utils/icon-ref.ts';
 import { AppIcon } from './app-icon';
 import './full-screen-gallery.css';

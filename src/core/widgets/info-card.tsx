@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '#core/ionic/ion-ripple-effect.ts';
 import type { IconRef } from '#core/utils/icon-ref.ts';
 import { AppIcon } from './app-icon';
 import { AppNetworkImage } from './app-network-image';

@@ -1,7 +1,9 @@
 // The endless list as users see it: skeleton, empty and error panels, the next page requested 400 px
 // before the end, the footer's retry, reload keys changing faster than answers arrive, and a failed
 // refresh reported in a snack bar while the rows stay.
-import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonContent } from '#core/ionic/ion-content.ts';
+import { IonPage } from '#core/ionic/ion-page.tsx';
 import '@ionic/react/css/core.css';
 import { Activity } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';

@@ -1,14 +1,12 @@
-import {
-  IonButton,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/core';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { type Components, Virtuoso } from 'react-virtuoso';
 import type { Paginated } from '#core/api/paginated.ts';
+import { IonButton } from '#core/ionic/ion-button.ts';
+import { IonRefresher } from '#core/ionic/ion-refresher.ts';
+import { IonRefresherContent } from '#core/ionic/ion-refresher-content.ts';
+import { IonSpinner } from '#core/ionic/ion-spinner.ts';
 import { useExternalStore } from '#core/providers/use-external-store.ts';
 import { usePageShown } from '#core/router/page-lifetime-context.ts';
 import type { IconRef } from '#core/utils/icon-ref.ts';

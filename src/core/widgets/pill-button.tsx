@@ -1,4 +1,5 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '#core/ionic/ion-button.ts';
+import { IonSpinner } from '#core/ionic/ion-spinner.ts';
 import { fixedSet, type MemberOf } from '#core/utils/fixed-set.ts';
 import type { IconRef } from '#core/utils/icon-ref.ts';
 import { AppIcon } from './app-icon';

@@ -1,6 +1,8 @@
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/core';
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { IonRefresher } from '#core/ionic/ion-refresher.ts';
+import { IonRefresherContent } from '#core/ionic/ion-refresher-content.ts';
 
 /**
  * Pull to refresh for a screen whose body is not a paged list: it places Ionic's refresher in the

@@ -1,6 +1,7 @@
 // The hiding floating button: the user scrolling the body down hides it, scrolling up brings it back,
 // a scroll nobody touched for (restoring a position) changes nothing, and outside a scope it always shows.
-import { IonApp, IonFabButton, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonFabButton } from '#core/ionic/ion-fab-button.ts';
 import '@ionic/react/css/core.css';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';

@@ -1,6 +1,6 @@
-import { IonButton } from '@ionic/react';
 import { useStore } from 'jotai';
 import { AppException } from '#core/api/app-exception.ts';
+import { IonButton } from '#core/ionic/ion-button.ts';
 import { debugLog } from '#core/utils/debug-log.ts';
 import { icon } from '#core/utils/icon-ref.ts';
 import { shareContent } from '#core/utils/share.ts';

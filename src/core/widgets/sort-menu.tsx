@@ -1,6 +1,6 @@
-import { IonButton } from '@ionic/react';
 import { type CSSProperties, useEffect, useId, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { IonButton } from '#core/ionic/ion-button.ts';
 import { usePageShown } from '#core/router/page-lifetime-context.ts';
 import { icon } from '#core/utils/icon-ref.ts';
 import { AppIcon } from './app-icon';

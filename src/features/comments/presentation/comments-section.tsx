@@ -1,5 +1,6 @@
-import { IonButton, IonSpinner } from '@ionic/react';
 import { memo, type ReactNode, useCallback, useEffect, useId, useRef } from 'react';
+import { IonButton } from '#core/ionic/ion-button.ts';
+import { IonSpinner } from '#core/ionic/ion-spinner.ts';
 import { useExternalStore } from '#core/providers/use-external-store.ts';
 import { usePageScoped } from '#core/router/page-lifetime-context.ts';
 import { yMMMd } from '#core/utils/date-patterns.ts';

@@ -1,6 +1,6 @@
-import { IonTextarea } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
+import { IonTextarea } from '#core/ionic/ion-textarea.ts';
 import { askPhotoSource } from '#core/media/ask-photo-source.ts';
 import { mediaServiceProvider } from '#core/media/media-service-provider.ts';
 import { PhotoStrip } from '#core/media/photo-strip.tsx';

@@ -1,6 +1,8 @@
-import { IonButton, IonFabButton, IonSearchbar } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { useCallback, useMemo } from 'react';
+import { IonButton } from '#core/ionic/ion-button.ts';
+import { IonFabButton } from '#core/ionic/ion-fab-button.ts';
+import { IonSearchbar } from '#core/ionic/ion-searchbar.ts';
 import { useExternalStore } from '#core/providers/use-external-store.ts';
 import { usePageScoped } from '#core/router/page-lifetime-context.ts';
 import { Routes } from '#core/router/routes.ts';

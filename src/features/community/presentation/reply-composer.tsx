@@ -1,5 +1,6 @@
-import { IonButton, IonTextarea } from '@ionic/react';
 import type { Ref } from 'react';
+import { IonButton } from '#core/ionic/ion-button.ts';
+import { IonTextarea } from '#core/ionic/ion-textarea.ts';
 import { icon } from '#core/utils/icon-ref.ts';
 import { AppIcon } from '#core/widgets/app-icon.tsx';
 import { PressScale } from '#core/widgets/press-scale.tsx';

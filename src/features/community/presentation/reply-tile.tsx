@@ -1,5 +1,5 @@
-import { IonButton } from '@ionic/react';
 import { memo } from 'react';
+import { IonButton } from '#core/ionic/ion-button.ts';
 import { icon } from '#core/utils/icon-ref.ts';
 import { monthDay } from '#core/utils/month-day.ts';
 import { AppIcon } from '#core/widgets/app-icon.tsx';

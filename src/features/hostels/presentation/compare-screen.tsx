@@ -1,4 +1,9 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton } from '#core/ionic/ion-button.ts';
+import { IonButtons } from '#core/ionic/ion-buttons.ts';
+import { IonContent } from '#core/ionic/ion-content.ts';
+import { IonHeader } from '#core/ionic/ion-header.ts';
+import { IonTitle } from '#core/ionic/ion-title.ts';
+import { IonToolbar } from '#core/ionic/ion-toolbar.ts';
 import { icon } from '#core/utils/icon-ref.ts';
 import { AppIcon } from '#core/widgets/app-icon.tsx';
 import { compareRows } from '../domain/compare-rows';

@@ -1,8 +1,10 @@
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/core';
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { Virtuoso } from 'react-virtuoso';
+import { IonRefresher } from '#core/ionic/ion-refresher.ts';
+import { IonRefresherContent } from '#core/ionic/ion-refresher-content.ts';
 import { AsyncValue } from '#core/providers/async-value.ts';
 import { invalidate } from '#core/providers/provider.ts';
 import { debugLog } from '#core/utils/debug-log.ts';

@@ -1,6 +1,6 @@
-import { IonContent } from '@ionic/react';
 import { useStore } from 'jotai';
 import { useEffect } from 'react';
+import { IonContent } from '#core/ionic/ion-content.ts';
 import { usePageScoped } from '#core/router/page-lifetime-context.ts';
 import { icon } from '#core/utils/icon-ref.ts';
 import { AppIcon } from '#core/widgets/app-icon.tsx';

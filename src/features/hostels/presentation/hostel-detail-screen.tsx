@@ -1,5 +1,5 @@
-import { IonPage } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
+import { IonPage } from '#core/ionic/ion-page.tsx';
 import { AsyncValue } from '#core/providers/async-value.ts';
 import { invalidate } from '#core/providers/provider.ts';
 import type { RouteArgs } from '#core/router/route-table.ts';

@@ -1,5 +1,6 @@
-import { IonButton, IonInput } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { IonButton } from '#core/ionic/ion-button.ts';
+import { IonInput } from '#core/ionic/ion-input.ts';
 import { debugLog } from '#core/utils/debug-log.ts';
 import { icon } from '#core/utils/icon-ref.ts';
 import { AppIcon } from '#core/widgets/app-icon.tsx';

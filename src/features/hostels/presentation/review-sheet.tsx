@@ -1,5 +1,5 @@
-import { IonTextarea } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { IonTextarea } from '#core/ionic/ion-textarea.ts';
 import { debugLog } from '#core/utils/debug-log.ts';
 import { AppIcon } from '#core/widgets/app-icon.tsx';
 import { PillButton } from '#core/widgets/pill-button.tsx';

@@ -1,5 +1,5 @@
-import { IonSpinner } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
+import { IonSpinner } from '#core/ionic/ion-spinner.ts';
 import { AsyncValue } from '#core/providers/async-value.ts';
 import { Routes } from '#core/router/routes.ts';
 import { usePagePresence } from '#core/router/use-page-presence.ts';

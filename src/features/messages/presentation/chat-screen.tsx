@@ -1,7 +1,12 @@
-import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { VirtuosoHandle } from 'react-virtuoso';
+import { IonButtons } from '#core/ionic/ion-buttons.ts';
+import { IonContent } from '#core/ionic/ion-content.ts';
+import { IonFooter } from '#core/ionic/ion-footer.ts';
+import { IonHeader } from '#core/ionic/ion-header.ts';
+import { IonPage } from '#core/ionic/ion-page.tsx';
+import { IonToolbar } from '#core/ionic/ion-toolbar.ts';
 import { invalidate } from '#core/providers/provider.ts';
 import { usePageScoped } from '#core/router/page-lifetime-context.ts';
 import { AsyncValueView } from '#core/widgets/async-value-view.tsx';

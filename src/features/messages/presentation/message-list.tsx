@@ -1,6 +1,6 @@
-import { IonSpinner } from '@ionic/react';
 import { forwardRef, type HTMLAttributes, memo, type RefObject, useEffect, useMemo, useRef } from 'react';
 import { type Components, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { IonSpinner } from '#core/ionic/ion-spinner.ts';
 import type { ChatMessage } from '../domain/chat-message';
 import { type ChatRow, chatRows } from '../domain/chat-rows';
 import type { ChatState } from '../domain/chat-state';

@@ -1,5 +1,5 @@
-import { IonButton } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
+import { IonButton } from '#core/ionic/ion-button.ts';
 import { invalidate } from '#core/providers/provider.ts';
 import { useExternalStore } from '#core/providers/use-external-store.ts';
 import { usePageScoped } from '#core/router/page-lifetime-context.ts';

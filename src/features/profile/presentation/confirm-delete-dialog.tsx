@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '#core/ionic/ion-button.ts';
 import { PressScale } from '#core/widgets/press-scale.tsx';
 
 export const confirmDeleteTitle = 'Delete your account?';

@@ -1,6 +1,6 @@
-import { IonTextarea } from '@ionic/react';
 import { useStore } from 'jotai';
 import { useId, useRef } from 'react';
+import { IonTextarea } from '#core/ionic/ion-textarea.ts';
 import { useExternalStore } from '#core/providers/use-external-store.ts';
 import { usePageScoped } from '#core/router/page-lifetime-context.ts';
 import { usePagePresence } from '#core/router/use-page-presence.ts';

@@ -1,5 +1,6 @@
-import { IonButton, IonInput } from '@ionic/react';
 import { useState } from 'react';
+import { IonButton } from '#core/ionic/ion-button.ts';
+import { IonInput } from '#core/ionic/ion-input.ts';
 import { PressScale } from '#core/widgets/press-scale.tsx';
 
 export const finalDeleteTitle = 'Confirm deletion';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '#core/ionic/ion-button.ts';
 import { useRouter } from '#core/router/use-router.ts';
 import { PillButton, PillButtonStyle } from '#core/widgets/pill-button.tsx';
 import { PressScale } from '#core/widgets/press-scale.tsx';

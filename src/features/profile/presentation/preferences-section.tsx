@@ -1,6 +1,9 @@
-import { IonLabel, IonSegment, IonSegmentButton, IonToggle } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
+import { IonLabel } from '#core/ionic/ion-label.ts';
+import { IonSegment } from '#core/ionic/ion-segment.ts';
+import { IonSegmentButton } from '#core/ionic/ion-segment-button.ts';
+import { IonToggle } from '#core/ionic/ion-toggle.ts';
 import { AsyncValue } from '#core/providers/async-value.ts';
 import { invalidate } from '#core/providers/provider.ts';
 import { dataSaverProvider } from '#core/theme/data-saver-notifier.ts';

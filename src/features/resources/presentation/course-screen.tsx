@@ -1,6 +1,6 @@
-import { IonButton } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useState } from 'react';
+import { IonButton } from '#core/ionic/ion-button.ts';
 import { invalidate } from '#core/providers/provider.ts';
 import type { RouteArgs } from '#core/router/route-table.ts';
 import { Routes } from '#core/router/routes.ts';

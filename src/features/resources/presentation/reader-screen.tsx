@@ -1,7 +1,7 @@
-import { IonButton } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
 import { libraryProvider } from '#core/downloads/library-notifier.ts';
+import { IonButton } from '#core/ionic/ion-button.ts';
 import { pdfEngineProvider } from '#core/pdf/pdf-engine-provider.ts';
 import { filePortProvider } from '#core/platform/platform-providers.ts';
 import { useExternalStore } from '#core/providers/use-external-store.ts';

@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { AppException } from '#core/api/app-exception.ts';
 import { DownloadArea } from '#core/downloads/download-area.tsx';
@@ -6,6 +5,7 @@ import { useDownloadContext } from '#core/downloads/download-context.ts';
 import { downloadControllerProvider } from '#core/downloads/download-controller.ts';
 import type { DownloadRequest } from '#core/downloads/download-request.ts';
 import { runDownload } from '#core/downloads/run-download.ts';
+import { IonButton } from '#core/ionic/ion-button.ts';
 import { PdfFirstPage } from '#core/pdf/pdf-first-page.tsx';
 import { AsyncValue } from '#core/providers/async-value.ts';
 import { invalidate } from '#core/providers/provider.ts';

@@ -1,6 +1,6 @@
-import { IonButton } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo, useState } from 'react';
+import { IonButton } from '#core/ionic/ion-button.ts';
 import { invalidate } from '#core/providers/provider.ts';
 import { useRouter } from '#core/router/use-router.ts';
 import { icon } from '#core/utils/icon-ref.ts';

@@ -1,5 +1,5 @@
-import { IonButton } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { IonButton } from '#core/ionic/ion-button.ts';
 import { appDialogModalClass } from '#core/widgets/app-dialog.ts';
 import { useModal } from '#core/widgets/use-modal.ts';
 import { parseGoToPage } from '../domain/go-to-page';

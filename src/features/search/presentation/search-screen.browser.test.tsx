@@ -1,7 +1,12 @@
 // The search page over a recording search repository: typing asks for suggestions after the pause, the
 // search action shows the groups under their headings in the fixed order, a hit opens its page and going
 // back keeps the results, and "Clear" brings back the starting view.
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
+import { IonContent } from '#core/ionic/ion-content.ts';
+import { IonHeader } from '#core/ionic/ion-header.ts';
+import { IonPage } from '#core/ionic/ion-page.tsx';
+import { IonTitle } from '#core/ionic/ion-title.ts';
+import { IonToolbar } from '#core/ionic/ion-toolbar.ts';
 import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';

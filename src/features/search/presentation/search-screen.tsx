@@ -1,6 +1,11 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { IonButton } from '#core/ionic/ion-button.ts';
+import { IonButtons } from '#core/ionic/ion-buttons.ts';
+import { IonContent } from '#core/ionic/ion-content.ts';
+import { IonHeader } from '#core/ionic/ion-header.ts';
+import { IonPage } from '#core/ionic/ion-page.tsx';
+import { IonToolbar } from '#core/ionic/ion-toolbar.ts';
 import { useExternalStore } from '#core/providers/use-external-store.ts';
 import { usePageScoped } from '#core/router/page-lifetime-context.ts';
 import { useRouter } from '#core/router/use-router.ts';

@@ -1,4 +1,4 @@
-import { IonCheckbox } from '@ionic/react';
+import { IonCheckbox } from '#core/ionic/ion-checkbox.ts';
 
 export type AgreementTickProps = {
   text: string;

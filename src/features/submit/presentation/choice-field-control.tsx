@@ -1,4 +1,5 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect } from '#core/ionic/ion-select.ts';
+import { IonSelectOption } from '#core/ionic/ion-select-option.ts';
 import type { FieldSpec } from '../domain/field-spec';
 import { firstChoice } from '../domain/form-start';
 import { fieldLabel } from './field-label';

@@ -1,4 +1,5 @@
-import { IonButton, IonInput } from '@ionic/react';
+import { IonButton } from '#core/ionic/ion-button.ts';
+import { IonInput } from '#core/ionic/ion-input.ts';
 import { icon } from '#core/utils/icon-ref.ts';
 import { AppIcon } from '#core/widgets/app-icon.tsx';
 import { PressScale } from '#core/widgets/press-scale.tsx';

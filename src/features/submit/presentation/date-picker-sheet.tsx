@@ -1,5 +1,6 @@
-import { IonButton, IonDatetime } from '@ionic/react';
 import { useState } from 'react';
+import { IonButton } from '#core/ionic/ion-button.ts';
+import { IonDatetime } from '#core/ionic/ion-datetime.ts';
 import './date-picker-sheet.css';
 
 export type DatePickerSheetProps = {

@@ -1,4 +1,4 @@
-import { IonFabButton } from '@ionic/react';
+import { IonFabButton } from '#core/ionic/ion-fab-button.ts';
 import { debugLog } from '#core/utils/debug-log.ts';
 import { icon } from '#core/utils/icon-ref.ts';
 import { AppIcon } from '#core/widgets/app-icon.tsx';

@@ -1,8 +1,8 @@
-import type { BackButtonEvent } from '@ionic/react';
-import { IonButton } from '@ionic/react';
+import type { BackButtonEvent } from '@ionic/core';
 import { useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { analyticsProvider } from '#core/analytics/analytics-provider.ts';
+import { IonButton } from '#core/ionic/ion-button.ts';
 import { PdfField } from '#core/media/pdf-field.tsx';
 import { PhotoStrip } from '#core/media/photo-strip.tsx';
 import { useExternalStore } from '#core/providers/use-external-store.ts';

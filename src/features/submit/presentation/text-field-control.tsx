@@ -1,5 +1,6 @@
-import { IonInput, IonTextarea } from '@ionic/react';
 import type { ComponentProps } from 'react';
+import { IonInput } from '#core/ionic/ion-input.ts';
+import { IonTextarea } from '#core/ionic/ion-textarea.ts';
 import { FieldKind } from '../domain/field-kind';
 import type { FieldSpec } from '../domain/field-spec';
 import { errorClasses, fieldLabel } from './field-label';

@@ -1,4 +1,4 @@
-import { IonProgressBar } from '@ionic/react';
+import { IonProgressBar } from '#core/ionic/ion-progress-bar.ts';
 import { uploadProgressText } from '../domain/upload-progress-text';
 
 /** The upload's sent fraction as a bar, with the percentage below it. */

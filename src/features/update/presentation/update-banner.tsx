@@ -1,5 +1,5 @@
-import { IonButton } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
+import { IonButton } from '#core/ionic/ion-button.ts';
 import { AsyncValue } from '#core/providers/async-value.ts';
 import { icon } from '#core/utils/icon-ref.ts';
 import { openExternal } from '#core/utils/launch.ts';

@@ -1,6 +1,6 @@
-import { IonButton } from '@ionic/react';
 import { useStore } from 'jotai';
 import { useRef } from 'react';
+import { IonButton } from '#core/ionic/ion-button.ts';
 import { useExternalStore } from '#core/providers/use-external-store.ts';
 import { usePageScoped } from '#core/router/page-lifetime-context.ts';
 import type { RouteArgs } from '#core/router/route-table.ts';

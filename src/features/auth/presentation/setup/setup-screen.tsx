@@ -1,6 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
+import { IonContent } from '#core/ionic/ion-content.ts';
+import { IonPage } from '#core/ionic/ion-page.tsx';
 import { usePagePresence } from '#core/router/use-page-presence.ts';
 import { useRouter } from '#core/router/use-router.ts';
 import { settingsStoreProvider } from '#core/storage/settings-store-provider.ts';

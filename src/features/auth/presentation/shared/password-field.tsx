@@ -1,5 +1,5 @@
-import { IonButton } from '@ionic/react';
 import type { Ref } from 'react';
+import { IonButton } from '#core/ionic/ion-button.ts';
 import { icon } from '#core/utils/icon-ref.ts';
 import { AppIcon } from '#core/widgets/app-icon.tsx';
 import { FormTextField } from '#core/widgets/form-text-field.tsx';

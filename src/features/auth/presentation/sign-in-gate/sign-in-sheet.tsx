@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '#core/ionic/ion-button.ts';
 import { icon } from '#core/utils/icon-ref.ts';
 import { PillButton, PillButtonStyle } from '#core/widgets/pill-button.tsx';
 import { PressScale } from '#core/widgets/press-scale.tsx';

@@ -1,5 +1,5 @@
-import { IonButton } from '@ionic/react';
 import { useRef } from 'react';
+import { IonButton } from '#core/ionic/ion-button.ts';
 import { PillButton, PillButtonStyle } from '#core/widgets/pill-button.tsx';
 import { PressScale } from '#core/widgets/press-scale.tsx';
 import { AccountForm } from '../shared/account-form';

@@ -1,5 +1,9 @@
-import { IonButton, IonItem, IonLabel, IonList, IonSearchbar } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
+import { IonButton } from '#core/ionic/ion-button.ts';
+import { IonItem } from '#core/ionic/ion-item.ts';
+import { IonLabel } from '#core/ionic/ion-label.ts';
+import { IonList } from '#core/ionic/ion-list.ts';
+import { IonSearchbar } from '#core/ionic/ion-searchbar.ts';
 import { invalidate } from '#core/providers/provider.ts';
 import { useExternalStore } from '#core/providers/use-external-store.ts';
 import { usePageScoped } from '#core/router/page-lifetime-context.ts';

@@ -1,6 +1,7 @@
-import { IonButton, IonPage } from '@ionic/react';
 import { useStore } from 'jotai';
 import { type CSSProperties, useRef } from 'react';
+import { IonButton } from '#core/ionic/ion-button.ts';
+import { IonPage } from '#core/ionic/ion-page.tsx';
 import { useExternalStore } from '#core/providers/use-external-store.ts';
 import { usePageScoped } from '#core/router/page-lifetime-context.ts';
 import { usePagePresence } from '#core/router/use-page-presence.ts';

@@ -1,6 +1,7 @@
-import { IonButton, IonSpinner } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
+import { IonButton } from '#core/ionic/ion-button.ts';
+import { IonSpinner } from '#core/ionic/ion-spinner.ts';
 import { AsyncValue } from '#core/providers/async-value.ts';
 import { invalidate } from '#core/providers/provider.ts';
 import { useExternalStore } from '#core/providers/use-external-store.ts';

@@ -1,0 +1,8 @@
+import type { JSX } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-content.js';
+import { ionComponent } from './ion-component';
+
+export const IonContent = ionComponent<HTMLIonContentElement, JSX.IonContent>(
+  'ion-content',
+  defineCustomElement,
+);

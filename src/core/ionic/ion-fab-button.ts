@@ -1,0 +1,8 @@
+import type { JSX } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-fab-button.js';
+import { ionComponent } from './ion-component';
+
+export const IonFabButton = ionComponent<HTMLIonFabButtonElement, JSX.IonFabButton>(
+  'ion-fab-button',
+  defineCustomElement,
+);

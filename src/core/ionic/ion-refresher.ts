@@ -1,0 +1,8 @@
+import type { JSX } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-refresher.js';
+import { ionComponent } from './ion-component';
+
+export const IonRefresher = ionComponent<HTMLIonRefresherElement, JSX.IonRefresher>(
+  'ion-refresher',
+  defineCustomElement,
+);

@@ -1,0 +1,8 @@
+import type { JSX } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-searchbar.js';
+import { ionComponent } from './ion-component';
+
+export const IonSearchbar = ionComponent<HTMLIonSearchbarElement, JSX.IonSearchbar>(
+  'ion-searchbar',
+  defineCustomElement,
+);

@@ -1,0 +1,8 @@
+import type { JSX } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-tab-bar.js';
+import { ionComponent } from './ion-component';
+
+export const IonTabBar = ionComponent<HTMLIonTabBarElement, JSX.IonTabBar>(
+  'ion-tab-bar',
+  defineCustomElement,
+);

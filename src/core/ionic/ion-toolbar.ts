@@ -1,0 +1,8 @@
+import type { JSX } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-toolbar.js';
+import { ionComponent } from './ion-component';
+
+export const IonToolbar = ionComponent<HTMLIonToolbarElement, JSX.IonToolbar>(
+  'ion-toolbar',
+  defineCustomElement,
+);
