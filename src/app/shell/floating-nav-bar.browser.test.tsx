@@ -3,6 +3,8 @@
 // further; the selected label stands out from its tinted item by at least 4.5:1 in both themes.
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
+// The bundled faces, which the screens' code brings in the app: the test measures text in them.
+import '#core/theme/fonts.ts';
 import { Provider } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
@@ -43,7 +45,7 @@ async function bar(options: { width: number; theme?: 'light' | 'dark'; current?:
   );
   unmount = () => screen.unmount();
   // The labels are measured in the bundled face, as on the phone.
-  await document.fonts.load('600 12px Inter');
+  await document.fonts.load('600 12px "Inter Variable"');
   await document.fonts.ready;
   return screen;
 }

@@ -27,7 +27,7 @@ describe('ionComponent', () => {
     const screen = await render(
       <IonInput labelPlacement="floating" label="Name" onIonInput={() => heard.push('first')} />,
     );
-    const input = screen.container.querySelector('ion-input') as HTMLElement;
+    const input = screen.container.querySelector('ion-input') as unknown as HTMLElement;
     expect(input.getAttribute('label-placement')).toBe('floating');
     input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'a' } }));
 

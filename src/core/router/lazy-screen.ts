@@ -14,13 +14,26 @@ const cache = new WeakMap<AnyLoader, ComponentType<never>>();
 // own re-render after the error fails the same way instead of fetching again, and again.
 const failed = new Set<AnyLoader>();
 
+/**
+ * The bundled faces of the screens after the splash, with the first of them: the splash has faces of
+ * its own, and a face declared at start-up is fetched there even though nothing on the splash shows
+ * it. A screen still shows, in the system face, when they do not load.
+ */
+let bodyFaces: Promise<unknown> | null = null;
+const loadBodyFaces = () => {
+  bodyFaces ??= import('../theme/fonts').catch(() => {
+    bodyFaces = null;
+  });
+  return bodyFaces;
+};
+
 /** Loads the screen's code once; a failure stays until `forgetFailedScreens`. */
 export function loadScreen<P>(loader: ScreenModuleLoader<P>): Promise<unknown> {
   const key = loader as AnyLoader;
   let load = loads.get(key);
   if (!load) {
-    load = key().then(
-      (module) => {
+    load = Promise.all([key(), loadBodyFaces()]).then(
+      ([module]) => {
         loadedComponents.set(key, module.default);
         return module;
       },

@@ -16,7 +16,7 @@ import { settingsStoreProvider } from '#core/storage/settings-store-provider.ts'
 import { startFetchingAhead } from '#core/utils/fetch-ahead.ts';
 import { type MountedNavigator, mountNavigator } from '#test-support/mount-navigator.tsx';
 import { loaded } from '#test-support/test-screens.tsx';
-import { lazyScreen } from './lazy-screen';
+import { lazyScreen, loadedComponentOf } from './lazy-screen';
 import type { RouteArgs } from './route-table';
 import { ScreenPrefetch } from './screen-prefetch';
 import type { ScreenTable } from './screen-table-type';
@@ -126,7 +126,9 @@ describe('ScreenPrefetch', () => {
     await expect.poll(() => held.calls).toBe(1);
     held.arrive();
     // Loaded ahead: the screen's own component, nothing to wait for or suspend on.
-    await expect.poll(() => lazyScreen(load)).toBe(HostelScreen);
+    // With the screens' type faces, which the first screen's code brings.
+    await expect.poll(() => loadedComponentOf(load), { timeout: 5_000 }).toBe(HostelScreen);
+    expect(lazyScreen(load)).toBe(HostelScreen);
 
     void mounted.router.push('/hostel/7');
     await expect.element(mounted.screen.getByRole('heading', { name: 'Hostel 7' })).toBeVisible();

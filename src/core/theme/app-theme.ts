@@ -30,9 +30,9 @@ const fixedRoles: Record<Brightness, Partial<Record<ColorRole, number>>> = {
 /** Font stacks. The stock ones are what the platform shows without the bundled faces. */
 const stockFont = '"Roboto", "Helvetica Neue", system-ui, sans-serif';
 const faces = {
-  body: `"Inter", ${stockFont}`,
+  body: `"Inter Variable", ${stockFont}`,
   display: '"Playfair Display", Georgia, serif',
-  appBarTitle: `"Sora", "Inter", ${stockFont}`,
+  appBarTitle: `"Sora", "Inter Variable", ${stockFont}`,
 };
 
 export type AppTypography = {

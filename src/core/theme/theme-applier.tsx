@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { AppThemeData } from './app-theme';
-import './fonts';
 import './app-theme.css';
 import { themeCssVariables } from './theme-css-variables';
 import { useAppTheme } from './use-app-theme';

@@ -12,6 +12,10 @@ const lastQueue: Entry[] = [];
 let started = false;
 let settled = false;
 let busy = false;
+let markSettled: () => void = () => {};
+const settledOnce = new Promise<void>((resolve) => {
+  markSettled = resolve;
+});
 
 /** How long no file, answer or picture may have arrived before the network counts as quiet. */
 export const quietNetworkMs = 500;
@@ -89,6 +93,15 @@ export function startFetchingAhead(): void {
   started = true;
   void networkQuiet().then(() => {
     settled = true;
+    markSettled();
     drain();
   });
+}
+
+/**
+ * Resolves once the first screen has what it shows and the network has been quiet after it (when
+ * fetching ahead begins): for background requests that should not compete with the first screen's.
+ */
+export function firstScreenSettled(): Promise<void> {
+  return settledOnce;
 }

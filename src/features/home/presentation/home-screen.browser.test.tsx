@@ -1,6 +1,7 @@
 // The Home screen over its data: the offline copy shows at once without a skeleton and the fresh answer
 // replaces it without one; with no copy a failure shows the error with Retry, which loads again; and
-// empty lists still leave the greeting and the shortcuts.
+// empty lists still leave the greeting and the shortcuts. The first showing waits a moment for the
+// rows that load beside the data, so they do not push the list down once it is drawn.
 
 import { IonApp, setupIonicReact } from '@ionic/react';
 import type { Atom } from 'jotai';
@@ -21,7 +22,8 @@ import { MemorySettingsStore } from '#core/storage/memory-settings-store.ts';
 import { settingsStoreProvider } from '#core/storage/settings-store-provider.ts';
 import { AppUser } from '#features/auth/domain/app-user.ts';
 import { communityRepositoryProvider } from '#features/community/data/community-repository-provider.ts';
-import type { Thread } from '#features/community/domain/thread.ts';
+import { Person } from '#features/community/domain/person.ts';
+import { Thread } from '#features/community/domain/thread.ts';
 import { fakeSession } from '#test-support/fake-session.ts';
 import { memoryPlatformOverrides } from '#test-support/memory-platform.ts';
 import { notFaked } from '#test-support/not-faked.ts';
@@ -53,6 +55,21 @@ class FakeHome implements HomeRepositoryPort {
   }
 }
 
+/** A board whose first page answers only when the test says so. */
+class PendingBoard implements CommunityRepositoryPort {
+  readonly get = notFaked('get');
+  readonly mine = notFaked('mine');
+  readonly ask = notFaked('ask');
+  readonly reply = notFaked('reply');
+  readonly react = notFaked('react');
+  answer: (threads: Thread[]) => void = () => {};
+  list(): Promise<Paginated<Thread>> {
+    return new Promise((resolve) => {
+      this.answer = (threads) => resolve(new Paginated(threads));
+    });
+  }
+}
+
 class EmptyBoard implements CommunityRepositoryPort {
   readonly get = notFaked('get');
   readonly mine = notFaked('mine');
@@ -64,15 +81,21 @@ class EmptyBoard implements CommunityRepositoryPort {
   }
 }
 
+const question = new Thread({
+  id: 4,
+  body: 'Is the clinic open on Sundays?',
+  author: new Person({ id: 2, name: 'Brian' }),
+});
+
 const home = (title: string) =>
   new HomeData(new HomeStats(2500, 120, 4, 7, 0), [new FeedItem({ type: 'news', id: 1, title })]);
 
-async function show(repo: FakeHome) {
+async function show(repo: FakeHome, board: CommunityRepositoryPort = new EmptyBoard()) {
   const container = createContainer([
     ...memoryPlatformOverrides(),
     override(settingsStoreProvider, new MemorySettingsStore()),
     override(homeRepositoryProvider, repo),
-    override(communityRepositoryProvider, new EmptyBoard()),
+    override(communityRepositoryProvider, board),
     fakeSession({ user: new AppUser({ id: 1, name: '  amina nakato ' }) }),
     override(
       routerProvider,
@@ -151,6 +174,42 @@ describe('HomeScreen', () => {
     const lazy = [...row.querySelectorAll('img')].map((img) => img.getAttribute('loading'));
     expect(lazy.slice(2)).toEqual(['lazy', 'lazy']);
     expect(lazy.slice(0, 2)).not.toContain('lazy');
+  });
+
+  it('a first answer shows the list with the questions to answer in it, once they have come', async () => {
+    const repo = new FakeHome();
+    const board = new PendingBoard();
+    const screen = await show(repo, board);
+    await expect.poll(() => repo.fetches.length).toBeGreaterThan(0);
+    repo.fetches[0]?.resolve(home('Library opens late'));
+    await settle();
+    expect(screen.container.querySelector('.skeleton-list')).not.toBeNull();
+    expect(screen.getByText('Library opens late').query()).toBeNull();
+
+    board.answer([question]);
+    await expect.element(screen.getByText('Library opens late')).toBeVisible();
+    await expect.element(screen.getByRole('heading', { name: 'Can you help?' })).toBeVisible();
+  });
+
+  it('a first answer shows after a moment when a row beside it does not answer; the row joins when it comes', async () => {
+    const repo = new FakeHome();
+    const board = new PendingBoard();
+    const screen = await show(repo, board);
+    await expect.poll(() => repo.fetches.length).toBeGreaterThan(0);
+    repo.fetches[0]?.resolve(home('Library opens late'));
+    await expect.element(screen.getByText('Library opens late'), { timeout: 3_000 }).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Can you help?' }).query()).toBeNull();
+
+    board.answer([question]);
+    await expect.element(screen.getByRole('heading', { name: 'Can you help?' })).toBeVisible();
+  });
+
+  it('the offline copy shows at once while a row beside it is still loading', async () => {
+    const repo = new FakeHome();
+    repo.copy = home('Library opens late');
+    const screen = await show(repo, new PendingBoard());
+    await expect.element(screen.getByText('Library opens late')).toBeVisible();
+    expect(screen.container.querySelector('.skeleton-list')).toBeNull();
   });
 
   it('keeps the copy when the refresh fails', async () => {

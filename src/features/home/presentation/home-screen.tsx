@@ -10,6 +10,7 @@ import { AppScaffold } from '#core/widgets/app-scaffold.tsx';
 import { AsyncValueView } from '#core/widgets/async-value-view.tsx';
 import { PressScale } from '#core/widgets/press-scale.tsx';
 import { SectionHeader } from '#core/widgets/section-header.tsx';
+import { SkeletonList } from '#core/widgets/skeleton-list.tsx';
 import { homeProvider } from '../data/home-notifier';
 import type { HomeData } from '../domain/home-data';
 import type { Partner } from '../domain/partner';
@@ -20,6 +21,8 @@ import { GreetingCard } from './greeting-card';
 import { PartnerCarousel } from './partner-carousel';
 import { QuickLinks } from './quick-links';
 import { StatsRow } from './stats-row';
+import { useFirstShowHeld } from './use-first-show-held';
+import { useForYouSettled } from './use-for-you-settled';
 import './home-screen.css';
 
 const searchIcon = icon('search');
@@ -30,6 +33,8 @@ export type HomeScreenProps = {
   actions?: ReactNode;
   /** The first item of the list (the update banner). */
   banner?: ReactNode;
+  /** Whether the banner knows what it shows; the list's first showing waits a moment for it. */
+  bannerSettled?: boolean;
   /** The floating add button. */
   fab?: ReactNode;
 };
@@ -38,11 +43,13 @@ export type HomeScreenProps = {
  * The Home tab ("/home"): the last home data at once (offline too), refreshed behind it; the greeting,
  * counters, personal rows, what is new, the partners, what is trending and the shortcuts.
  */
-export function HomeScreen({ actions, banner, fab }: HomeScreenProps) {
+export function HomeScreen({ actions, banner, bannerSettled = true, fab }: HomeScreenProps) {
   const store = useStore();
   const router = useRouter();
   const home = useAtomValue(homeProvider);
   const refresh = useCallback(() => store.get(homeProvider.notifier).refresh(), [store]);
+  const forYouSettled = useForYouSettled();
+  const listShown = useFirstShowHeld(home.status === 'data', bannerSettled && forYouSettled);
   return (
     <AppScaffold
       title="Quorvane"
@@ -60,11 +67,15 @@ export function HomeScreen({ actions, banner, fab }: HomeScreenProps) {
       onRefresh={refresh}
       refreshEnabled={home.status === 'data'}
       body={
-        <AsyncValueView
-          value={home}
-          onRetry={() => invalidate(store, homeProvider)}
-          builder={(data) => <HomeList data={data} banner={banner} />}
-        />
+        home.status === 'data' && !listShown ? (
+          <SkeletonList />
+        ) : (
+          <AsyncValueView
+            value={home}
+            onRetry={() => invalidate(store, homeProvider)}
+            builder={(data) => <HomeList data={data} banner={banner} />}
+          />
+        )
       }
     />
   );

@@ -1,6 +1,7 @@
 import { provider } from '#core/providers/provider.ts';
 import type { SettingsStore } from '#core/storage/settings-store.ts';
 import { settingsStoreProvider } from '#core/storage/settings-store-provider.ts';
+import { firstScreenSettled } from '#core/utils/fetch-ahead.ts';
 import type { AppInfoPort } from '#platform/app-info/app-info-port.ts';
 import { newInstallId, usableInstallId } from '../domain/install-id';
 import { appInfoProvider } from './app-info-provider';
@@ -21,22 +22,27 @@ export class AppPing implements AppPingPort {
   readonly settings: SettingsStore;
   readonly appInfo: AppInfoPort;
   readonly #makeId: () => string;
+  readonly #whenQuiet: () => Promise<void>;
 
+  /** `whenQuiet` holds each ping back until the first screen's own requests are done. */
   constructor(
     repository: AppRepositoryPort,
     settings: SettingsStore,
     appInfo: AppInfoPort,
     makeId: () => string = newInstallId,
+    whenQuiet: () => Promise<void> = async () => {},
   ) {
     this.repository = repository;
     this.settings = settings;
     this.appInfo = appInfo;
     this.#makeId = makeId;
+    this.#whenQuiet = whenQuiet;
   }
 
-  /** Fails silently and never retries. */
+  /** Fails silently and never retries. Pings go out in the order they were asked for. */
   async send({ opened = true }: { opened?: boolean } = {}): Promise<void> {
     try {
+      await this.#whenQuiet();
       const { version, build } = await this.appInfo.read();
       await this.repository.ping({ installId: this.installId(), version, build, opened });
     } catch {
@@ -60,6 +66,8 @@ export const appPingProvider = provider<AppPingPort>(
       ref.watch(appRepositoryProvider),
       ref.watch(settingsStoreProvider),
       ref.watch(appInfoProvider),
+      newInstallId,
+      firstScreenSettled,
     ),
   'appPingProvider',
 );

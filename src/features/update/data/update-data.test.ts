@@ -1,7 +1,7 @@
 // The app ping and the version check over a fake app repository: what the ping sends and how it keeps
 // the install id, and the banner's update value, asked once per run with the installed build and null
 // for every failure.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
 import { createContainer } from '#core/providers/container.ts';
 import { override } from '#core/providers/override.ts';
@@ -14,6 +14,9 @@ import { AppPing, appPingProvider } from './app-ping';
 import type { AppRepositoryPort, PingFacts } from './app-repository';
 import { appRepositoryProvider } from './app-repository-provider';
 import { availableUpdateProvider } from './available-update-provider';
+
+// The app holds pings back until the first screen has settled; here it has.
+vi.mock('#core/utils/fetch-ahead.ts', () => ({ firstScreenSettled: async () => {} }));
 
 const offline = () => new AppException(AppErrorKind.network, "You're offline");
 
@@ -64,6 +67,27 @@ describe('AppPing', () => {
     const { repository, container } = setup({ install_id: 'abcdefgh' }, null);
     await container.get(appPingProvider).send();
     expect(repository.pings).toMatchObject([{ installId: 'abcdefgh', build: null }]);
+  });
+
+  it('sends nothing until the first screen has settled, then every ping asked for, in order', async () => {
+    const { settings, info, repository } = setup({ install_id: 'abcdefgh' });
+    let settle = () => {};
+    const quiet = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    const ping = new AppPing(
+      repository,
+      settings,
+      info,
+      () => 'unused',
+      () => quiet,
+    );
+    const sent = Promise.all([ping.send(), ping.send({ opened: false })]);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(repository.pings).toEqual([]);
+    settle();
+    await sent;
+    expect(repository.pings.map((p) => p.opened)).toEqual([true, false]);
   });
 
   it('fails silently: failed request, unreadable platform info, failing settings write', async () => {

@@ -87,7 +87,7 @@ export function bubble(
 }
 
 export function centredText(ctx: Ctx, text: string, x: number, y: number, colour: string, size: number) {
-  ctx.font = `bold ${size}px Inter, system-ui, sans-serif`;
+  ctx.font = `bold ${size}px "Inter Variable", system-ui, sans-serif`;
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
   ctx.direction = 'ltr';

@@ -3,6 +3,8 @@
 // and "Create account" keep their look but each take taps over 48 by 48 without covering a neighbour.
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
+// The bundled faces, which the screens' code brings in the app: the test measures text in them.
+import '#core/theme/fonts.ts';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { mountAuthApp } from '#test-support/auth.test-app.tsx';

@@ -1,4 +1,8 @@
+// The splash's own faces, part of the start-up code; the other screens' faces come with their code.
+import '@fontsource/montserrat/500.css';
+import '@fontsource/montserrat/700.css';
 import '@fontsource/sora/400.css';
+import '@fontsource/sora/800.css';
 import { useEffect } from 'react';
 import { usePageScoped } from '#core/router/page-lifetime-context.ts';
 import { useAppTheme } from '#core/theme/use-app-theme.ts';
