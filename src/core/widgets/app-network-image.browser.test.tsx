@@ -2,12 +2,14 @@
 // Storage and shown from there (offline too) without asking the network again; the decode width
 // (data saver halving it) limits the pixels held; an HTTP error shows the fallback. Photos of long
 // lists load from their own address (lazily, or first when they are a screen's first paints) and
-// still leave their copy behind, which shows when the address cannot be reached.
+// still leave their copy behind, which shows when the address cannot be reached. The other photos of a
+// screen wait while its first ones load.
 import '@ionic/react/css/core.css';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { dataSaverOn } from '#core/theme/data-saver-on.ts';
 import { AppNetworkImage } from './app-network-image';
+import { leadingPhotoStarted } from './leading-photos';
 
 const cacheName = 'quorvane-images-v1';
 /** A file the test server serves (small assets imported with ?url are inlined, so not one of those). */
@@ -129,6 +131,26 @@ describe('AppNetworkImage', () => {
     );
     const img = await loadedPhoto(screen.container);
     expect([img.getAttribute('src'), img.loading, img.fetchPriority]).toEqual([url, 'eager', 'high']);
+  });
+
+  it("waits to ask for a photo while a screen's first photos load, in either loading mode", async () => {
+    const lazyUrl = `${servedPhoto}?n=${crypto.randomUUID()}`;
+    const cachedUrl = `${servedPhoto}?n=${crypto.randomUUID()}`;
+    const leadDone = leadingPhotoStarted();
+    const screen = await render(
+      <>
+        <AppNetworkImage url={lazyUrl} width={48} height={48} loading="lazy" />
+        <AppNetworkImage url={cachedUrl} width={48} height={48} />
+      </>,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(screen.container.querySelectorAll('img')).toHaveLength(0);
+    // (An earlier test's photo may be storing its copy meanwhile.)
+    const asked = fetches.mock.calls.map(([input]) => String(input));
+    expect(asked.filter((u) => u === lazyUrl || u === cachedUrl)).toEqual([]);
+
+    leadDone();
+    await expect.poll(() => screen.container.querySelectorAll('img.is-loaded').length).toBe(2);
   });
 
   it('in a long list, shows the stored copy when its address cannot be reached', async () => {

@@ -1,9 +1,10 @@
-import { type CSSProperties, type SyntheticEvent, useState } from 'react';
+import { type CSSProperties, type SyntheticEvent, useEffect, useRef, useState } from 'react';
 import { dataSaverOn } from '../theme/data-saver-on';
 import { icon } from '../utils/icon-ref';
 import { AppIcon } from './app-icon';
 import './app-network-image.css';
 import { decodeWidth } from './decode-width';
+import { afterLeadingPhotos, leadingPhotoStarted, leadingPhotosPending } from './leading-photos';
 import { keepImage, peekImage } from './network-image-cache';
 import { seenNow } from './seen-now';
 import { useNetworkImage } from './use-network-image';
@@ -30,7 +31,10 @@ export type AppNetworkImageProps = {
    * the page is idle; the copy is shown only when the address fails (offline).
    */
   loading?: 'cache' | 'eager' | 'lazy';
-  /** Fetched ahead of other requests: for the first photos of a screen, its largest paint. */
+  /**
+   * Fetched ahead of other requests, and the screen's other photos wait until it is drawn: for the
+   * first photos of a screen, its largest paint.
+   */
   priority?: boolean;
 };
 
@@ -68,14 +72,30 @@ export function AppNetworkImage({
     setMode({ url, direct });
   }
   const [shown, setShown] = useState<{ src: string; ok: boolean; fade: boolean } | null>(null);
+
+  // A leading photo holds the others back from its first render until it is drawn (or gone).
+  const inMemory = !!url && !!peekImage(url, pixels);
+  const lead = useRef<(() => void) | null>(null);
+  if (priority && lead.current === null && url && isHttp(url) && !inMemory)
+    lead.current = leadingPhotoStarted();
+  useEffect(() => () => lead.current?.(), []);
+  const [held, setHeld] = useState(
+    () => !priority && !inMemory && !!url && isHttp(url) && leadingPhotosPending(),
+  );
+  useEffect(() => (held ? afterLeadingPhotos(() => setHeld(false)) : undefined), [held]);
+
   const directFailed = direct && shown?.src === url && shown?.ok === false;
-  const source = useNetworkImage(url, pixels, !direct || directFailed);
-  const src = direct && !directFailed ? url : source.status === 'ready' ? source.src : null;
+  const source = useNetworkImage(url, pixels, !held && (!direct || directFailed));
+  useEffect(() => {
+    if (source.status === 'failed') lead.current?.();
+  }, [source.status]);
+  const src = held ? null : direct && !directFailed ? url : source.status === 'ready' ? source.src : null;
   const broken =
     !(direct && !directFailed) && (source.status === 'failed' || (shown?.src === src && shown?.ok === false));
   const loaded = shown?.src === src && shown?.ok === true;
 
   const onLoad = (e: SyntheticEvent<HTMLImageElement>, from: string) => {
+    lead.current?.();
     if (direct && from === url) keepImage(from);
     if (!direct || priority) {
       setShown({ src: from, ok: true, fade: true });
@@ -123,7 +143,10 @@ export function AppNetworkImage({
             className={photoClass}
             style={{ objectFit: fit }}
             onLoad={(e) => onLoad(e, src)}
-            onError={() => setShown({ src, ok: false, fade: false })}
+            onError={() => {
+              lead.current?.();
+              setShown({ src, ok: false, fade: false });
+            }}
           />
         )
       )}

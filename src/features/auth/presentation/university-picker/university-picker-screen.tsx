@@ -18,9 +18,7 @@ import { universitiesProvider } from '../../data/universities-provider';
 import type { University } from '../../domain/university';
 import { UniversityPickerController } from './university-picker-controller';
 import './university-picker-screen.css';
-
-/** The picker's title, which also names its dialog. */
-export const universityPickerTitle = 'Choose your university';
+import { universityPickerTitle } from './university-picker-title';
 
 const closeIcon = icon('close');
 const schoolIcon = icon('school');

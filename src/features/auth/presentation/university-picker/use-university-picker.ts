@@ -1,8 +1,14 @@
 import { useCallback, useMemo, useRef } from 'react';
+import { LateComponent } from '#core/widgets/late-component.ts';
 import { useModal } from '#core/widgets/use-modal.ts';
 import type { University } from '../../domain/university';
 import type { UniversityPickerContext } from './show-university-picker';
-import { UniversityPickerScreen, universityPickerTitle } from './university-picker-screen';
+import { universityPickerTitle } from './university-picker-title';
+
+// The picker's list and search box load with its first opening (or ahead, when idle), not with the screen.
+const picker = new LateComponent('The university picker', () =>
+  import('./university-picker-screen').then((m) => m.UniversityPickerScreen),
+);
 
 /** The context `showUniversityPicker` needs, from the component that opens the picker. */
 export function useUniversityPicker(): UniversityPickerContext {
@@ -11,7 +17,7 @@ export function useUniversityPicker(): UniversityPickerContext {
     () => ({ onClose: (university: University | null) => dismissRef.current(university) }),
     [],
   );
-  const [present, dismiss] = useModal(UniversityPickerScreen, props);
+  const [present, dismiss] = useModal(picker, props);
   dismissRef.current = (university) => void dismiss(university);
   const presentUniversityPicker = useCallback(
     () =>

@@ -1,0 +1,59 @@
+/**
+ * The photos a screen fetches first (its largest paint) and the others that wait for them: on a slow
+ * network a list's other photos, even those the browser loads lazily near the screen, share the line
+ * with the first ones and hold them back. The wait ends once every leading photo has loaded or failed
+ * and has faded in, or after `leadingWaitMs` at the most, so a stalled photo holds nothing for long.
+ */
+
+/** The longest a leading photo holds the others back. */
+export const leadingWaitMs = 2_500;
+
+let leading = 0;
+let waiting: (() => void)[] = [];
+
+/** A leading photo fades in over 200 ms; the others start once it has. */
+const fadeInMs = 250;
+
+function release(): void {
+  setTimeout(() => {
+    if (leading > 0) return;
+    const ready = waiting;
+    waiting = [];
+    for (const go of ready) go();
+  }, fadeInMs);
+}
+
+/** A leading photo starts loading; gives the way to say it is done (loaded, failed or gone), once. */
+export function leadingPhotoStarted(): () => void {
+  leading += 1;
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    leading -= 1;
+    if (leading === 0) release();
+  };
+  const timer = setTimeout(finish, leadingWaitMs);
+  return finish;
+}
+
+/** Whether a photo mounted now has to wait for leading photos. */
+export function leadingPhotosPending(): boolean {
+  return leading > 0;
+}
+
+/** Runs `go` once no leading photo is pending (at once when none is); gives the way to call it off. */
+export function afterLeadingPhotos(go: () => void): () => void {
+  if (leading === 0) {
+    go();
+    return () => {};
+  }
+  let live = true;
+  waiting.push(() => {
+    if (live) go();
+  });
+  return () => {
+    live = false;
+  };
+}

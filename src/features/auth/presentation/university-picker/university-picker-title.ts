@@ -1,0 +1,2 @@
+/** The picker's heading, which also names its dialog. */
+export const universityPickerTitle = 'Choose your university';
