@@ -146,8 +146,8 @@ describe('AppNetworkImage', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(screen.container.querySelectorAll('img')).toHaveLength(0);
     // (An earlier test's photo may be storing its copy meanwhile.)
-    const asked = fetches.mock.calls.map(([input]) => String(input));
-    expect(asked.filter((u) => u === lazyUrl || u === cachedUrl)).toEqual([]);
+    const asked = (fetches.mock.calls as unknown[][]).map((call) => String(call[0]));
+    expect(asked.filter((u: string) => u === lazyUrl || u === cachedUrl)).toEqual([]);
 
     leadDone();
     await expect.poll(() => screen.container.querySelectorAll('img.is-loaded').length).toBe(2);

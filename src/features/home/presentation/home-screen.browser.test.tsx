@@ -55,21 +55,6 @@ class FakeHome implements HomeRepositoryPort {
   }
 }
 
-/** A board whose first page answers only when the test says so. */
-class PendingBoard implements CommunityRepositoryPort {
-  readonly get = notFaked('get');
-  readonly mine = notFaked('mine');
-  readonly ask = notFaked('ask');
-  readonly reply = notFaked('reply');
-  readonly react = notFaked('react');
-  answer: (threads: Thread[]) => void = () => {};
-  list(): Promise<Paginated<Thread>> {
-    return new Promise((resolve) => {
-      this.answer = (threads) => resolve(new Paginated(threads));
-    });
-  }
-}
-
 class EmptyBoard implements CommunityRepositoryPort {
   readonly get = notFaked('get');
   readonly mine = notFaked('mine');
@@ -78,6 +63,16 @@ class EmptyBoard implements CommunityRepositoryPort {
   readonly react = notFaked('react');
   async list(): Promise<Paginated<Thread>> {
     return new Paginated<Thread>([]);
+  }
+}
+
+/** A board whose first page answers only when the test says so. */
+class PendingBoard extends EmptyBoard {
+  answer: (threads: Thread[]) => void = () => {};
+  override list(): Promise<Paginated<Thread>> {
+    return new Promise((resolve) => {
+      this.answer = (threads) => resolve(new Paginated(threads));
+    });
   }
 }
 
