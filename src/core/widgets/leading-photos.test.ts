@@ -31,6 +31,19 @@ describe('leading photos', () => {
     expect(leadingPhotosPending()).toBe(false);
   });
 
+  it('lets a long list of waiting photos go a few at a time, in order', async () => {
+    const { afterLeadingPhotos, leadingPhotoStarted } = await import('./leading-photos');
+    const done = leadingPhotoStarted();
+    const ran: number[] = [];
+    for (let i = 0; i < 30; i++) afterLeadingPhotos(() => ran.push(i));
+    done();
+    await vi.advanceTimersByTimeAsync(260);
+    expect(ran.length).toBeGreaterThan(0);
+    expect(ran.length).toBeLessThan(30);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(ran).toEqual([...Array(30).keys()]);
+  });
+
   it('lets the others go after the longest wait when a leading photo never finishes', async () => {
     const { afterLeadingPhotos, leadingPhotoStarted, leadingWaitMs } = await import('./leading-photos');
     leadingPhotoStarted();

@@ -2,7 +2,8 @@
  * The photos a screen fetches first (its largest paint) and the others that wait for them: on a slow
  * network a list's other photos, even those the browser loads lazily near the screen, share the line
  * with the first ones and hold them back. The wait ends once every leading photo has loaded or failed
- * and has faded in, or after `leadingWaitMs` at the most, so a stalled photo holds nothing for long.
+ * and has faded in, or after `leadingWaitMs` at the most, so a stalled photo holds nothing for long;
+ * then the waiting photos start a few per frame, in the order they were drawn.
  */
 
 /** The longest a leading photo holds the others back. */
@@ -14,13 +15,19 @@ let waiting: (() => void)[] = [];
 /** A leading photo fades in over 200 ms; the others start once it has. */
 const fadeInMs = 250;
 
+/** How many waiting photos start per frame: a long list's all at once would be one long task. */
+const releasedPerFrame = 12;
+
+function releaseSome(): void {
+  if (leading > 0) return;
+  for (const go of waiting.splice(0, releasedPerFrame)) go();
+  if (waiting.length === 0) return;
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(releaseSome);
+  else setTimeout(releaseSome, 16);
+}
+
 function release(): void {
-  setTimeout(() => {
-    if (leading > 0) return;
-    const ready = waiting;
-    waiting = [];
-    for (const go of ready) go();
-  }, fadeInMs);
+  setTimeout(releaseSome, fadeInMs);
 }
 
 /** A leading photo starts loading; gives the way to say it is done (loaded, failed or gone), once. */
