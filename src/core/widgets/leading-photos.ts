@@ -10,7 +10,7 @@
 export const leadingWaitMs = 2_500;
 
 let leading = 0;
-let waiting: (() => void)[] = [];
+const waiting: (() => void)[] = [];
 
 /** A leading photo fades in over 200 ms; the others start once it has. */
 const fadeInMs = 250;
