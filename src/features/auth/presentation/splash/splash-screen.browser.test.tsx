@@ -1,7 +1,8 @@
 // The splash screen as shown: with reduced motion the finished composition at once and no clock; with
 // motion the intro starting empty and advancing with the frame clock, which stops while the page is
 // hidden (without losing its place) and when the screen goes; fixed text sizes under a large user text
-// size; a title that shrinks rather than wraps on a narrow screen.
+// size; a title that shrinks rather than wraps on a narrow screen; opened by a link, its faces asked
+// for only shortly before its text shows.
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { Provider } from 'jotai';
@@ -11,6 +12,7 @@ import { cdp } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { createContainer } from '#core/providers/container.ts';
 import { override } from '#core/providers/override.ts';
+import { startRouteProvider } from '#core/router/start-route-provider.ts';
 import { MemorySettingsStore } from '#core/storage/memory-settings-store.ts';
 import { settingsStoreProvider } from '#core/storage/settings-store-provider.ts';
 import { ThemeApplier } from '#core/theme/theme-applier.tsx';
@@ -64,10 +66,11 @@ function manualFrames() {
   };
 }
 
-async function showSplash(width?: number) {
+async function showSplash(width?: number, startRoute: string | null = null) {
   const c = createContainer([
     ...memoryPlatformOverrides(),
     override(settingsStoreProvider, new MemorySettingsStore({ theme_mode: 'dark' })),
+    override(startRouteProvider, startRoute),
   ]);
   const screen = await render(
     <Provider store={c}>
@@ -104,6 +107,27 @@ afterEach(async () => {
   delete (document as { visibilityState?: string }).visibilityState;
   document.documentElement.style.fontSize = '';
   await cdp().send('Emulation.setEmulatedMedia', { features: [] });
+});
+
+describe('type faces', () => {
+  it('on a plain start are on from the first frame', async () => {
+    const { el } = await showSplash();
+    expect(el('.splash-screen').classList.contains('splash-screen--fonts')).toBe(true);
+  });
+
+  it('opened by a link, come on only shortly before the letters show, and stay on', async () => {
+    const { el, letters, opacity } = await showSplash(undefined, '/hostels/12');
+    const faces = () => el('.splash-screen').classList.contains('splash-screen--fonts');
+    await frames.frame();
+    await frames.frame(300);
+    expect(faces()).toBe(false);
+    expect(letters().every((l) => opacity(l) === 0)).toBe(true);
+    await frames.frame(200);
+    expect(faces()).toBe(true);
+    expect(letters().every((l) => opacity(l) === 0)).toBe(true);
+    await frames.frame(1000);
+    expect(faces()).toBe(true);
+  });
 });
 
 describe('with reduced motion', () => {

@@ -3,8 +3,10 @@ import '@fontsource/montserrat/500.css';
 import '@fontsource/montserrat/700.css';
 import '@fontsource/sora/400.css';
 import '@fontsource/sora/800.css';
-import { useEffect } from 'react';
+import { useAtomValue } from 'jotai';
+import { useEffect, useState } from 'react';
 import { usePageScoped } from '#core/router/page-lifetime-context.ts';
+import { startRouteProvider } from '#core/router/start-route-provider.ts';
 import { useAppTheme } from '#core/theme/use-app-theme.ts';
 import { startFetchingAhead } from '#core/utils/fetch-ahead.ts';
 import { backdropPainter, backdropSky } from './backdrop-painter';
@@ -19,6 +21,11 @@ import { useSplashClock } from './use-splash-clock';
 import './splash-screen.css';
 
 const taglineRisePx = 10;
+/**
+ * Opened by a link, the splash usually gives way before its text shows (the letters from 0.3 of the
+ * intro): its faces are asked for a little before that, so a short stay fetches none of them.
+ */
+const linkFacesFrom = 0.2;
 const noValue = () => null;
 
 /**
@@ -29,9 +36,13 @@ const noValue = () => null;
 export function SplashScreen() {
   const frame = useSplashClock();
   const look = splashLook(frame);
-  // The bundled faces are on when the theme's body face is Inter.
-  const fonts = useAppTheme().typography.body.includes('Inter');
   const { p, t } = frame;
+  // The bundled faces are on when the theme's body face is Inter.
+  const bundled = useAppTheme().typography.body.includes('Inter');
+  const openedByLink = useAtomValue(startRouteProvider) !== null;
+  const [facesAsked, askFaces] = useState(!openedByLink);
+  if (!facesAsked && p >= linkFacesFrom) askFaces(true);
+  const fonts = bundled && facesAsked;
   // Code for the screens after this one waits until the splash has drawn all its text (or is gone): on
   // a slow network it would hold back the splash's own logo and faces.
   const textIn = look.tagline >= 1;
