@@ -18,6 +18,9 @@ export default defineConfig({
   preview: { host: '127.0.0.1' },
   build: {
     target: 'es2022',
+    // Type faces stay files: inlined into the start-up CSS they would hold back the first paint of
+    // every start, also of those that never draw them (a link that opens another screen).
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
     rolldownOptions: {
       // Ionic's packages do not declare themselves free of side effects: without this every React wrapper,
       // and everything the core's index re-exports (start-up takes initialize and createAnimation from it),

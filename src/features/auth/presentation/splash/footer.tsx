@@ -1,4 +1,5 @@
 import { white } from './splash-colors';
+import { footerFrom, makerName } from './splash-texts';
 
 const risePx = 14;
 
@@ -17,9 +18,9 @@ export function Footer({ shown, shineCentre: s }: { shown: number; shineCentre: 
       className="splash-footer"
       style={{ opacity: shown, transform: `translateX(-50%) translateY(${(1 - shown) * risePx}px)` }}
     >
-      <span className="splash-footer-from">FROM</span>
+      <span className="splash-footer-from">{footerFrom}</span>
       <span className="splash-footer-maker" style={{ backgroundImage: shine }}>
-        VELDMORROW
+        {makerName}
       </span>
     </footer>
   );

@@ -1,8 +1,6 @@
-// The splash's own faces, part of the start-up code; the other screens' faces come with their code.
-import '@fontsource/montserrat/500.css';
-import '@fontsource/montserrat/700.css';
-import '@fontsource/sora/400.css';
-import '@fontsource/sora/800.css';
+// The splash's own faces, cut to its letters and part of the start-up code; the other screens' faces
+// come with their code.
+import './faces/splash-faces.css';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { usePageScoped } from '#core/router/page-lifetime-context.ts';
@@ -14,6 +12,7 @@ import { Footer } from './footer';
 import { LogoTile } from './logo-tile';
 import { orbitPainter } from './orbit-painter';
 import { PainterCanvas } from './painter-canvas';
+import { splashTagline } from './splash-texts';
 import { splashLook } from './splash-timeline';
 import { SweepLoader } from './sweep-loader';
 import { Title } from './title';
@@ -79,7 +78,7 @@ export function SplashScreen() {
           className="splash-tagline"
           style={{ opacity: look.tagline, transform: `translateY(${(1 - look.tagline) * taglineRisePx}px)` }}
         >
-          Everything campus, in one place
+          {splashTagline}
         </p>
         <SweepLoader offset={look.loaderOffset} opacity={look.loader} />
       </div>

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
-/** The product name the title spells. */
-export const productName = 'Quorvane';
+import { productName } from './splash-texts';
+
 const accentFrom = productName.length - 4;
 const risePx = 18;
 

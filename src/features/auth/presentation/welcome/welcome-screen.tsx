@@ -14,7 +14,7 @@ import { PillButton, PillButtonStyle } from '#core/widgets/pill-button.tsx';
 import { PressScale } from '#core/widgets/press-scale.tsx';
 import { authProvider } from '../../data/auth-notifier';
 import { GoogleButton } from '../shared/google-button';
-import { productName } from '../splash/title';
+import { productName } from '../splash/splash-texts';
 import { afterWelcome } from './after-welcome';
 import { WelcomeController } from './welcome-controller';
 import { WelcomePager, type WelcomePagerHandle } from './welcome-pager';
