@@ -25,9 +25,7 @@ export const quietNetworkMs = 500;
  * browser's resource timing); at once where the browser keeps none.
  */
 function networkQuiet(): Promise<void> {
-  if (typeof PerformanceObserver === 'undefined' || typeof performance?.getEntriesByType !== 'function') {
-    return Promise.resolve();
-  }
+  if (typeof performance?.getEntriesByType !== 'function') return Promise.resolve();
   return new Promise((resolve) => {
     const lastArrival = () =>
       performance
