@@ -1,12 +1,12 @@
-import { useCallback, useDeferredValue, useMemo, useRef } from 'react';
-import { usePageShown } from '#core/router/page-lifetime-context.ts';
+import { useCallback, useMemo } from 'react';
 import { Routes } from '#core/router/routes.ts';
 import { useRouter } from '#core/router/use-router.ts';
 import { icon } from '#core/utils/icon-ref.ts';
 import { AppIcon } from '#core/widgets/app-icon.tsx';
 import { EmptyState } from '#core/widgets/empty-state.tsx';
 import { PressScale } from '#core/widgets/press-scale.tsx';
-import { useRenderAhead } from '#core/widgets/use-render-ahead.ts';
+import { VirtualGrid } from '#core/widgets/virtual-grid.tsx';
+import type { Hostel } from '../domain/hostel';
 import type { HostelCategory } from '../domain/hostel-category';
 import {
   applyQuickFilters,
@@ -19,10 +19,8 @@ import { HostelTile } from './hostel-tile';
 /** The tiles of the first two rows, seen as the page opens: their photos are the page's first paints. */
 const firstTiles = 4;
 
-/** Tiles drawn with the page: its first screen and a row. */
-const tilesAtOnce = 8;
-
 const check = icon('check');
+const hostelId = (hostel: Hostel) => hostel.id;
 const filterOff = icon('filter_alt_off');
 
 export type HostelCategoryGridProps = {
@@ -34,14 +32,8 @@ export type HostelCategoryGridProps = {
 /** The count, the quick filter chips and the two-column grid of what passes them. */
 export function HostelCategoryGrid({ category, filters, onChange }: HostelCategoryGridProps) {
   const shown = useMemo(() => applyQuickFilters(category.hostels, filters), [category, filters]);
-  // Two hundred tiles drawn at once held the page for one long task: the first screen comes with the
-  // page, the whole grid (again after a chip changes it) in a render React splits into short slices,
-  // the page staying free meanwhile.
-  const tiles = useDeferredValue(shown, shown.slice(0, tilesAtOnce));
   const router = useRouter();
   const open = useCallback((id: number) => void router.push(Routes.hostelDetail(id)), [router]);
-  const grid = useRef<HTMLUListElement>(null);
-  useRenderAhead(grid, '.hostel-tile', usePageShown(), tiles);
   return (
     <>
       <p className="hostel-category-screen__count">{hostelCount(shown.length)}</p>
@@ -66,13 +58,17 @@ export function HostelCategoryGrid({ category, filters, onChange }: HostelCatego
       {shown.length === 0 ? (
         <EmptyState title="No match" subtitle="No hostel here fits those filters." icon={filterOff} />
       ) : (
-        <ul ref={grid} className="hostel-category-screen__grid" aria-label={category.title}>
-          {tiles.map((hostel, index) => (
-            <li key={hostel.id}>
-              <HostelTile hostel={hostel} onOpen={open} first={index < firstTiles} />
-            </li>
-          ))}
-        </ul>
+        // Up to two hundred tiles: only those near the screen exist.
+        <VirtualGrid
+          items={shown}
+          itemKey={hostelId}
+          label={category.title}
+          className="hostel-category-screen__grid"
+          columns={2}
+          renderItem={(hostel, index) => (
+            <HostelTile hostel={hostel} onOpen={open} first={index < firstTiles} />
+          )}
+        />
       )}
     </>
   );

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { usePageShown } from '#core/router/page-lifetime-context.ts';
 import type { Painter, PaintSize } from './painter';
 
 type Props = {
@@ -14,7 +15,8 @@ type Props = {
 
 /**
  * A canvas that fills its box at the screen's pixel density (or at most `maxPixelRatio`) and repaints
- * only when t, p or its size changed. It is decoration: assistive technology skips it.
+ * only when t, p or its size changed, and only while its page is seen: a page kept under another one
+ * paints when it is uncovered. It is decoration: assistive technology skips it.
  */
 export function PainterCanvas({
   painter,
@@ -27,10 +29,13 @@ export function PainterCanvas({
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [size, setSize] = useState<PaintSize | null>(null);
+  const shown = usePageShown();
+  const painted = useRef<readonly unknown[]>([]);
 
+  // A page kept hidden under another one is not laid out: measuring it would lay it out.
   useLayoutEffect(() => {
     const el = box.current;
-    if (!el) return;
+    if (!el || !shown) return;
     const measure = () => {
       const box = el.getBoundingClientRect();
       setSize((old) =>
@@ -43,12 +48,15 @@ export function PainterCanvas({
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
-  }, []);
+  }, [shown]);
 
   useLayoutEffect(() => {
     const el = canvas.current;
-    if (!el || !size) return;
+    if (!el || !size || !shown) return;
     const ratio = Math.min(window.devicePixelRatio || 1, maxPixelRatio);
+    const inputs = [painter, size, t, p, ratio];
+    if (inputs.every((input, i) => input === painted.current[i])) return;
+    painted.current = inputs;
     const width = Math.round(size.width * ratio);
     const height = Math.round(size.height * ratio);
     if (el.width !== width) el.width = width;
@@ -58,7 +66,7 @@ export function PainterCanvas({
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     ctx.clearRect(0, 0, size.width, size.height);
     painter(ctx, size, t, p);
-  }, [painter, size, t, p, maxPixelRatio]);
+  }, [painter, size, t, p, maxPixelRatio, shown]);
 
   return (
     <div ref={box} className={className} style={background ? { background } : undefined} aria-hidden="true">
