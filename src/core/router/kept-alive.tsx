@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, startTransition, useEffect, useState } from 'react';
 
 type Props = {
   readonly hidden: boolean;
@@ -20,8 +20,14 @@ const hiddenFill: CSSProperties = {
 /**
  * Keeps a page or a tab mounted while hidden. Its effects keep running (React's Activity would run
  * their cleanups), so what a page holds lives as long as the page is open; see `PageLifetime`.
+ * One that first comes hidden (the page under a page opened by a link, a page replaced below the top)
+ * is built in a transition, which React splits between frames: the page on top keeps answering.
  */
 export function KeptAlive({ hidden, children, hostKey }: Props) {
+  const [built, setBuilt] = useState(!hidden);
+  useEffect(() => {
+    if (!built) startTransition(() => setBuilt(true));
+  }, [built]);
   return (
     <div
       data-page-key={hostKey}
@@ -29,7 +35,7 @@ export function KeptAlive({ hidden, children, hostKey }: Props) {
       aria-hidden={hidden || undefined}
       inert={hidden}
     >
-      {children}
+      {built || !hidden ? children : null}
     </div>
   );
 }
