@@ -51,7 +51,7 @@ declare global {
 /**
  * Runs in the page before any of its scripts: records every long task, and the moment the category
  * grid holds as many tiles as its count line announces ("200 hostels"), or, when it keeps only the
- * tiles near the screen, holds tiles past the screen's bottom edge.
+ * tiles near the screen, fills the screen: a tile reaches past its bottom edge.
  */
 function installProbe(): void {
   const probe: Probe = { longTasks: [], tilesInDomAt: null, tilesFrameAt: null, tiles: 0 };
@@ -73,9 +73,10 @@ function installProbe(): void {
     const drawn = grid.querySelectorAll('.hostel-tile');
     const tiles = drawn.length;
     if (tiles === 0) return;
-    // A grid that keeps only the tiles near the screen is mounted once they reach past its bottom.
+    // A grid that keeps only the tiles near the screen is mounted once they fill it: a tile reaches
+    // past its bottom edge.
     const last = drawn[tiles - 1] as Element;
-    if (tiles < announced && last.getBoundingClientRect().top < window.innerHeight) return;
+    if (tiles < announced && last.getBoundingClientRect().bottom <= window.innerHeight) return;
     observer.disconnect();
     probe.tilesInDomAt = performance.now();
     probe.tiles = tiles;

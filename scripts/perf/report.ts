@@ -119,8 +119,8 @@ function breakdownRows(label: string, part: TaskBreakdown): TableRow[] {
 
 const notes = [
   'Times on the page clock from navigation start. Mount: the first moment the grid holds as many tiles',
-  'as its count line announces, or, for a grid that keeps only the tiles near the screen, tiles past the',
-  "screen's bottom (a MutationObserver); the frame is a task queued from the next animation frame after",
+  'as its count line announces, or, for a grid that keeps only the tiles near the screen, a screen full',
+  'of them, a tile reaching past its bottom (a MutationObserver); the frame is a task queued from the next animation frame after',
   'that. Long tasks: PerformanceObserver "longtask" (50 ms or more). Scrolling: mouse-wheel',
   'steps on the list, each waited out until the offset holds for three frames; its long tasks run from',
   'the first step to 1 s of quiet after the last. Lighthouse: default mobile profile (simulated slow 4G,',

@@ -17,13 +17,16 @@ const failed = new Set<AnyLoader>();
 /**
  * The bundled faces of the screens after the splash, with the first of them: the splash has faces of
  * its own, and a face declared at start-up is fetched there even though nothing on the splash shows
- * it. A screen still shows, in the system face, when they do not load.
+ * it. The files of the body and title faces are fetched with them, so the screen is usually laid out
+ * once, in its faces. A screen still shows, in the system face, when they do not load.
  */
 let bodyFaces: Promise<unknown> | null = null;
 const loadBodyFaces = () => {
-  bodyFaces ??= import('../theme/fonts').catch(() => {
-    bodyFaces = null;
-  });
+  bodyFaces ??= import('../theme/fonts')
+    .then((fonts) => fonts.fetchScreenFaces())
+    .catch(() => {
+      bodyFaces = null;
+    });
   return bodyFaces;
 };
 

@@ -37,6 +37,7 @@ function Grid({ items, page }: { items: readonly number[]; page: PageLife }) {
               label="Numbers"
               className="test-grid"
               columns={2}
+              smallestRowPitch={200}
               renderItem={(n) => <span>Cell {n}</span>}
             />
           </IonContent>

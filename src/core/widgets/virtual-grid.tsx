@@ -15,13 +15,12 @@ export type VirtualGridProps<T> = {
    */
   className: string;
   columns: number;
+  /** A row's height and gap at the smallest text size: the first render builds a screen of them. */
+  smallestRowPitch: number;
 };
 
 /** Rows kept built above and below the screen (CSS pixels), so that scrolling finds them ready. */
 const marginPx = 600;
-
-/** Rows built with the list, before it has measured one: a tall phone's screen of them. */
-const firstRows = () => Math.max(1, Math.ceil(window.innerHeight / 180));
 
 /**
  * A list of same-sized cells in rows, inside the screen's IonContent, of which only the rows near the
@@ -35,13 +34,18 @@ export function VirtualGrid<T>({
   label,
   className,
   columns,
+  smallestRowPitch,
 }: VirtualGridProps<T>) {
   const list = useRef<HTMLUListElement>(null);
   const host = useScrollHost(list, 'VirtualGrid');
   const scroller = host?.scroller ?? null;
   const pageShown = usePageShown();
   const rows = Math.ceil(items.length / columns);
-  const [built, setBuilt] = useState<RowRange>(() => ({ first: 0, last: firstRows() - 1 }));
+  // Before a row is measured: enough rows to fill the screen.
+  const [built, setBuilt] = useState<RowRange>(() => ({
+    first: 0,
+    last: Math.max(1, Math.ceil(window.innerHeight / smallestRowPitch)) - 1,
+  }));
   const [pitch, setPitch] = useState(0);
 
   // The rows' pitch (a cell's height and the gap) is read from what is built, before the first paint

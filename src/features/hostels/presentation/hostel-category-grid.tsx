@@ -19,6 +19,9 @@ import { HostelTile } from './hostel-tile';
 /** The tiles of the first two rows, seen as the page opens: their photos are the page's first paints. */
 const firstTiles = 4;
 
+/** A tile's height at the default text size, the smallest, and the gap under it. */
+const tilePitch = 196 + 12;
+
 const check = icon('check');
 const hostelId = (hostel: Hostel) => hostel.id;
 const filterOff = icon('filter_alt_off');
@@ -65,6 +68,7 @@ export function HostelCategoryGrid({ category, filters, onChange }: HostelCatego
           label={category.title}
           className="hostel-category-screen__grid"
           columns={2}
+          smallestRowPitch={tilePitch}
           renderItem={(hostel, index) => (
             <HostelTile hostel={hostel} onOpen={open} first={index < firstTiles} />
           )}
