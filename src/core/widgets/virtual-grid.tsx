@@ -1,6 +1,6 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { usePageShown } from '#core/router/page-lifetime-context.ts';
-import { nextRows, type RowRange, type RowView, sameRows } from './row-window';
+import { covers, nextRows, type RowRange, type RowView, rowsIn, sameRows } from './row-window';
 import { useScrollHost } from './use-scroll-host';
 
 export type VirtualGridProps<T> = {
@@ -20,12 +20,20 @@ export type VirtualGridProps<T> = {
 };
 
 /** Rows kept built above and below the screen (CSS pixels), so that scrolling finds them ready. */
-const marginPx = 600;
+const marginPx = 800;
+
+const whenIdle = (callback: () => void): number =>
+  typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(callback, { timeout: 1000 })
+    : window.setTimeout(callback, 50);
+const cancelIdle = (handle: number) =>
+  typeof cancelIdleCallback === 'function' ? cancelIdleCallback(handle) : window.clearTimeout(handle);
 
 /**
  * A list of same-sized cells in rows, inside the screen's IonContent, of which only the rows near the
- * screen exist, so a long grid costs what one screen of it costs to mount and to scroll. Scrolling adds
- * a row a frame at each end: two hundred tiles built as they came in made each frame a long task.
+ * screen exist, so a long grid costs what one screen of it costs to mount and to scroll. The rows on
+ * screen are built at once; the others a row at a time at each end, while the page is idle: two
+ * hundred tiles built as they came in made each frame of a scroll a long task.
  */
 export function VirtualGrid<T>({
   items,
@@ -48,12 +56,6 @@ export function VirtualGrid<T>({
   }));
   const [pitch, setPitch] = useState(0);
 
-  // The rows' pitch (a cell's height and the gap) is read from what is built, before the first paint
-  // and then at each step: it follows the text size.
-  useLayoutEffect(() => {
-    if (pitch === 0) setPitch(rowPitch(list.current));
-  }, [pitch]);
-
   const state = useRef({ built, rows, pitch });
   state.current = { built, rows, pitch };
   const step = useRef<(() => void) | null>(null);
@@ -62,10 +64,13 @@ export function VirtualGrid<T>({
     const el = list.current;
     if (!scroller || !el || !pageShown) return;
     let frame = 0;
-    const run = () => {
+    let idle = 0;
+    const run = (whileIdle = false) => {
       frame = 0;
       const { built: now, rows: count, pitch: known } = state.current;
-      // With no cell built (the list changed under a far scroll), the pitch is the one last measured.
+      // The rows' pitch (a cell's height and the gap) is read from what is built, in a frame that lays
+      // the page out anyway: it follows the text size. With no cell built (the list changed under a
+      // far scroll), it is the one last measured.
       const measured = rowPitch(el) || known;
       if (measured <= 0) return;
       setPitch(measured);
@@ -76,10 +81,20 @@ export function VirtualGrid<T>({
         height: scroller.clientHeight,
       };
       const next = nextRows(now, view, marginPx);
-      if (!sameRows(next, now)) setBuilt(next);
+      if (sameRows(next, now)) return;
+      // Rows off the screen are built while the page is idle, so that scrolling frames only scroll.
+      if (!whileIdle && covers(now, rowsIn(view, 0))) {
+        if (idle === 0)
+          idle = whenIdle(() => {
+            idle = 0;
+            run(true);
+          });
+        return;
+      }
+      setBuilt(next);
     };
     const ask = () => {
-      if (frame === 0) frame = requestAnimationFrame(run);
+      if (frame === 0) frame = requestAnimationFrame(() => run());
     };
     step.current = ask;
     ask();
@@ -92,6 +107,7 @@ export function VirtualGrid<T>({
       scroller.removeEventListener('scroll', ask);
       resized.disconnect();
       cancelAnimationFrame(frame);
+      cancelIdle(idle);
       step.current = null;
     };
   }, [scroller, pageShown]);
