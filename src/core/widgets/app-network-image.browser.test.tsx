@@ -8,6 +8,7 @@ import '@ionic/react/css/core.css';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { dataSaverOn } from '#core/theme/data-saver-on.ts';
+import { startFetchingAhead } from '#core/utils/fetch-ahead.ts';
 import { AppNetworkImage } from './app-network-image';
 import { leadingPhotoStarted } from './leading-photos';
 
@@ -113,12 +114,17 @@ describe('AppNetworkImage', () => {
     expect(screen.container.querySelector('img')).toBeNull();
   });
 
-  it('in a long list, shows its own address lazily and stores the copy once it has loaded', async () => {
+  it('in a long list, shows its own address lazily and stores the copy once the first screen has settled', async () => {
     const url = `${servedPhoto}?n=${crypto.randomUUID()}`;
     const screen = await render(<AppNetworkImage url={url} width={48} height={48} loading="lazy" />);
     const img = await loadedPhoto(screen.container);
     expect([img.getAttribute('src'), img.loading, img.fetchPriority]).toEqual([url, 'lazy', 'auto']);
-    // The copy is stored in an idle moment, which a busy page may put off for up to 2 s.
+    const stored = async () => (await (await caches.open(cacheName)).match(url)) !== undefined;
+    // Each copy is a request of its own: none goes out while the first screen still loads.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await stored()).toBe(false);
+    startFetchingAhead();
+    // Then in an idle moment after the network has been quiet, which a busy page may put off.
     await expect
       .poll(async () => (await (await caches.open(cacheName)).match(url)) !== undefined, { timeout: 5000 })
       .toBe(true);

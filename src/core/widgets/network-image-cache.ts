@@ -10,6 +10,8 @@
  * than the layout needs. Object URLs are counted per user and revoked once a few dozen have gone idle.
  */
 
+import { firstScreenSettled } from '../utils/fetch-ahead';
+
 const cacheName = 'quorvane-images-v1';
 
 /** The most photos kept in Cache Storage. */
@@ -83,13 +85,15 @@ const whenIdle = () =>
 
 /**
  * Stores the copy of a photo an <img> has shown from its own address, so it is not fetched again
- * next time and shows offline; one photo at a time, while the page is idle. Never fails: a photo
- * without a copy is only fetched again.
+ * next time and shows offline; one photo at a time, while the page is idle, once the first screen has
+ * settled (each copy is a request of its own, which would compete with the screen's). Never fails: a
+ * photo without a copy is only fetched again.
  */
 export function keepImage(url: string): void {
   if (!/^https?:/i.test(url) || kept.has(url)) return;
   kept.add(url);
   keeping = keeping
+    .then(firstScreenSettled)
     .then(whenIdle)
     .then(() => storeIfMissing(url))
     .catch(() => {});
