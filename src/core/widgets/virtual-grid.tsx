@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { usePageShown } from '#core/router/page-lifetime-context.ts';
 import { covers, nextRows, type RowRange, type RowView, rowsIn, sameRows } from './row-window';
 import { useScrollHost } from './use-scroll-host';
@@ -56,8 +56,11 @@ export function VirtualGrid<T>({
   }));
   const [pitch, setPitch] = useState(0);
 
+  // What the frame steps read: the committed render's, not one React may still throw away.
   const state = useRef({ built, rows, pitch });
-  state.current = { built, rows, pitch };
+  useLayoutEffect(() => {
+    state.current = { built, rows, pitch };
+  });
   const step = useRef<(() => void) | null>(null);
 
   useEffect(() => {
