@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { covers, nextRows, noRows, type RowRange, type RowView, rowsIn } from './row-window';
+import { nextRows, noRows, type RowRange, type RowView, rowsIn } from './row-window';
 
 // A hundred rows 200 apart, an 800 high view, and 600 px kept ready on each side: rows 0 to 3 are on
 // screen at the top, rows 0 to 6 wanted.
@@ -53,18 +53,5 @@ describe('nextRows', () => {
     }
     expect(steps.slice(0, 5)).toEqual([range(0, 3), range(0, 4), range(0, 5), range(0, 6), range(0, 6)]);
     expect(steps.at(-1)).toEqual(range(0, 6));
-  });
-});
-
-describe('covers', () => {
-  it.each([
-    { outer: range(2, 8), inner: range(3, 5), want: true },
-    { outer: range(2, 8), inner: range(2, 8), want: true },
-    { outer: range(2, 8), inner: range(1, 5), want: false },
-    { outer: range(2, 8), inner: range(6, 9), want: false },
-    { outer: noRows, inner: range(0, 0), want: false },
-    { outer: noRows, inner: noRows, want: true },
-  ])('$outer.first-$outer.last holds $inner.first-$inner.last: $want', ({ outer, inner, want }) => {
-    expect(covers(outer, inner)).toBe(want);
   });
 });

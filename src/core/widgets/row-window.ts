@@ -48,8 +48,4 @@ export function nextRows(built: RowRange, view: RowView, margin: number): RowRan
   return { first: Math.min(first, seen.first), last: Math.max(last, seen.last) };
 }
 
-/** Whether every row of `inner` is in `outer` (an empty `inner` always is). */
-export const covers = (outer: RowRange, inner: RowRange) =>
-  inner.last < inner.first || (outer.first <= inner.first && outer.last >= inner.last);
-
 export const sameRows = (a: RowRange, b: RowRange) => a.first === b.first && a.last === b.last;

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { usePageShown } from '#core/router/page-lifetime-context.ts';
-import { covers, nextRows, type RowRange, type RowView, rowsIn, sameRows } from './row-window';
+import { nextRows, type RowRange, type RowView, sameRows } from './row-window';
 import { useScrollHost } from './use-scroll-host';
 
 export type VirtualGridProps<T> = {
@@ -20,20 +20,14 @@ export type VirtualGridProps<T> = {
 };
 
 /** Rows kept built above and below the screen (CSS pixels), so that scrolling finds them ready. */
-const marginPx = 800;
-
-const whenIdle = (callback: () => void): number =>
-  typeof requestIdleCallback === 'function'
-    ? requestIdleCallback(callback, { timeout: 1000 })
-    : window.setTimeout(callback, 50);
-const cancelIdle = (handle: number) =>
-  typeof cancelIdleCallback === 'function' ? cancelIdleCallback(handle) : window.clearTimeout(handle);
+const marginPx = 600;
 
 /**
  * A list of same-sized cells in rows, inside the screen's IonContent, of which only the rows near the
  * screen exist, so a long grid costs what one screen of it costs to mount and to scroll. The rows on
- * screen are built at once; the others a row at a time at each end, while the page is idle: two
- * hundred tiles built as they came in made each frame of a scroll a long task.
+ * screen are built at once; the others a row a frame at each end: two hundred tiles built as they came
+ * in made each frame of a scroll a long task. (Built in idle moments instead, they landed between two
+ * wheel steps, in frames of the next one, and gave more long tasks.)
  */
 export function VirtualGrid<T>({
   items,
@@ -67,8 +61,7 @@ export function VirtualGrid<T>({
     const el = list.current;
     if (!scroller || !el || !pageShown) return;
     let frame = 0;
-    let idle = 0;
-    const run = (whileIdle = false) => {
+    const run = () => {
       frame = 0;
       const { built: now, rows: count, pitch: known } = state.current;
       // The rows' pitch (a cell's height and the gap) is read from what is built, in a frame that lays
@@ -84,20 +77,10 @@ export function VirtualGrid<T>({
         height: scroller.clientHeight,
       };
       const next = nextRows(now, view, marginPx);
-      if (sameRows(next, now)) return;
-      // Rows off the screen are built while the page is idle, so that scrolling frames only scroll.
-      if (!whileIdle && covers(now, rowsIn(view, 0))) {
-        if (idle === 0)
-          idle = whenIdle(() => {
-            idle = 0;
-            run(true);
-          });
-        return;
-      }
-      setBuilt(next);
+      if (!sameRows(next, now)) setBuilt(next);
     };
     const ask = () => {
-      if (frame === 0) frame = requestAnimationFrame(() => run());
+      if (frame === 0) frame = requestAnimationFrame(run);
     };
     step.current = ask;
     ask();
@@ -110,7 +93,6 @@ export function VirtualGrid<T>({
       scroller.removeEventListener('scroll', ask);
       resized.disconnect();
       cancelAnimationFrame(frame);
-      cancelIdle(idle);
       step.current = null;
     };
   }, [scroller, pageShown]);
