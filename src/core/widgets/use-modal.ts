@@ -94,30 +94,36 @@ export function useModal<P extends object>(
     opening.current = true;
     const { onDidDismiss, onDidPresent, onWillDismiss, onWillPresent, ...rest } = options;
     const container = document.createElement('div');
-    void ready(content.current).then(async (loaded) => {
-      if (!loaded) {
+    void ready(content.current)
+      .then(async (loaded) => {
+        if (!loaded) {
+          opening.current = false;
+          debugLog('A sheet could not be shown: its code did not load');
+          onDidDismiss?.(new CustomEvent('ionModalDidDismiss', { detail: { role: 'unavailable' } }));
+          return;
+        }
+        const modal = await modalController.create({ ...rest, component: container });
         opening.current = false;
-        debugLog('A sheet could not be shown: its code did not load');
-        onDidDismiss?.(new CustomEvent('ionModalDidDismiss', { detail: { role: 'unavailable' } }));
-        return;
-      }
-      const modal = await modalController.create({ ...rest, component: container });
-      opening.current = false;
-      const root = createRoot(container, rootErrorCallbacks());
-      open.current = { modal, root };
-      const on = (name: string, handler: ((event: ModalEvent) => void) | undefined) =>
-        modal.addEventListener(name, (event: Event) => handler?.(event as ModalEvent));
-      on('ionModalWillPresent', onWillPresent);
-      on('ionModalDidPresent', onDidPresent);
-      on('ionModalWillDismiss', onWillDismiss);
-      on('ionModalDidDismiss', (event) => {
-        onDidDismiss?.(event);
-        if (open.current?.modal === modal) open.current = null;
-        root.unmount();
+        const root = createRoot(container, rootErrorCallbacks());
+        open.current = { modal, root };
+        const on = (name: string, handler: ((event: ModalEvent) => void) | undefined) =>
+          modal.addEventListener(name, (event: Event) => handler?.(event as ModalEvent));
+        on('ionModalWillPresent', onWillPresent);
+        on('ionModalDidPresent', onDidPresent);
+        on('ionModalWillDismiss', onWillDismiss);
+        on('ionModalDidDismiss', (event) => {
+          onDidDismiss?.(event);
+          if (open.current?.modal === modal) open.current = null;
+          root.unmount();
+        });
+        void modal.present();
+        root.render(latest.current());
+      })
+      .catch(() => {
+        // Ionic could not make the modal: the next present may try again.
+        opening.current = false;
+        debugLog('A sheet could not be shown');
       });
-      void modal.present();
-      root.render(latest.current());
-    });
   }, []);
 
   const dismiss = useCallback(async (data?: unknown, role?: string) => {

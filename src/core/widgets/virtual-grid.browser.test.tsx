@@ -1,8 +1,10 @@
 // The grid keeps only the rows near the screen: it builds the screen at once and the rows around it a
 // frame at a time, follows the scroll to the end and back, keeps its height for every row, waits while
-// its page is covered, and starts again from the screen when the list changes under it.
+// its page is covered, and starts again from the screen when the list changes under it; all of it under
+// StrictMode, as the app runs, whose doubled effects it must come through.
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { IonContent } from '#core/ionic/ion-content.ts';
@@ -26,24 +28,26 @@ const numbers = (count: number) => Array.from({ length: count }, (_, i) => i + 1
 
 function Grid({ items, page }: { items: readonly number[]; page: PageLife }) {
   return (
-    <IonApp>
-      <PageLifetimeContext.Provider value={page}>
-        <IonPage>
-          <IonContent>
-            <div className="test-head">Above the grid</div>
-            <VirtualGrid
-              items={items}
-              itemKey={(n) => n}
-              label="Numbers"
-              className="test-grid"
-              columns={2}
-              smallestRowPitch={200}
-              renderItem={(n) => <span>Cell {n}</span>}
-            />
-          </IonContent>
-        </IonPage>
-      </PageLifetimeContext.Provider>
-    </IonApp>
+    <StrictMode>
+      <IonApp>
+        <PageLifetimeContext.Provider value={page}>
+          <IonPage>
+            <IonContent>
+              <div className="test-head">Above the grid</div>
+              <VirtualGrid
+                items={items}
+                itemKey={(n) => n}
+                label="Numbers"
+                className="test-grid"
+                columns={2}
+                smallestRowPitch={200}
+                renderItem={(n) => <span>Cell {n}</span>}
+              />
+            </IonContent>
+          </IonPage>
+        </PageLifetimeContext.Provider>
+      </IonApp>
+    </StrictMode>
   );
 }
 
