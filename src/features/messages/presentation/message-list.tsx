@@ -36,13 +36,12 @@ export function MessageList({ state, list, onRetry, onNearOldest }: MessageListP
 
   const near = useRef(onNearOldest);
   near.current = onNearOldest;
-  const atTop = useRef(false);
+  const scroller = useRef<HTMLElement | null>(null);
   // The list opens at the top for a moment before it reaches the newest message: the top counts only
   // once the bottom has been reached.
   const settled = useRef(false);
   const onAtTop = useMemo(
     () => (top: boolean) => {
-      atTop.current = top;
       if (top && settled.current) near.current();
     },
     [],
@@ -51,7 +50,7 @@ export function MessageList({ state, list, onRetry, onNearOldest }: MessageListP
     () => (bottom: boolean) => {
       if (!bottom || settled.current) return;
       settled.current = true;
-      if (atTop.current) near.current();
+      if (nearTop(scroller.current)) near.current();
     },
     [],
   );
@@ -59,8 +58,14 @@ export function MessageList({ state, list, onRetry, onNearOldest }: MessageListP
   // one. Only after a page arrived, so that a failing page is not asked for in a loop.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new `state.page` is the signal
   useEffect(() => {
-    if (settled.current && atTop.current) near.current();
+    if (settled.current && nearTop(scroller.current)) near.current();
   }, [state.page]);
+  const scrollerRef = useMemo(
+    () => (el: HTMLElement | Window | null) => {
+      scroller.current = el instanceof HTMLElement ? el : null;
+    },
+    [],
+  );
 
   return (
     <Virtuoso<ChatRow, ListContext>
@@ -76,6 +81,7 @@ export function MessageList({ state, list, onRetry, onNearOldest }: MessageListP
       atTopThreshold={olderPageDistance}
       atTopStateChange={onAtTop}
       atBottomStateChange={onAtBottom}
+      scrollerRef={scrollerRef}
       computeItemKey={(_index, row) => row.key}
       components={listComponents}
       itemContent={(_index, row) =>
@@ -87,6 +93,12 @@ export function MessageList({ state, list, onRetry, onNearOldest }: MessageListP
       }
     />
   );
+}
+
+// Read from the scroller itself: the list reports reaching the top and the bottom each on its own timer, so
+// when the bottom is first reported the top's last report may still be the opening one.
+function nearTop(scroller: HTMLElement | null): boolean {
+  return scroller !== null && scroller.scrollTop <= olderPageDistance;
 }
 
 const DayDivider = memo(function DayDivider({ label }: { label: string }) {
