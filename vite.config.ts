@@ -9,6 +9,9 @@ const ionicElements = readdirSync(new URL('./src/core/ionic/', import.meta.url))
   .filter((file) => /^ion-[a-z-]+\.ts$/.test(file) && file !== 'ion-component.ts')
   .map((file) => `@ionic/core/components/${file.replace(/\.ts$/, '.js')}`);
 
+/** Ionic's own chunks, as its package names them ("p-" and a hash). */
+const ionicPart = /(^|\/)p-[\w-]+\.js$/;
+
 const browserProjectWanted =
   process.argv.some((a) => a.includes('browser')) || !process.argv.includes('--project');
 
@@ -18,6 +21,11 @@ export default defineConfig({
   preview: { host: '127.0.0.1' },
   build: {
     target: 'es2022',
+    // A screen's code is dozens of small modules, and announcing each with a preload link cost more on a
+    // cheap phone (about 2 ms a link at 4x CPU, 300 ms for a list screen's first visit) than the browser
+    // takes to find them as it reads the screen's module. Only the lazy parts of Ionic's own elements
+    // (its "p-" chunks, a file or two each) are still preloaded with what they import.
+    modulePreload: { resolveDependencies: (file, deps) => (ionicPart.test(file) ? deps : []) },
     // Type faces stay files: inlined into the start-up CSS they would hold back the first paint of
     // every start, also of those that never draw them (a link that opens another screen).
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
