@@ -2,7 +2,6 @@ import type { RefresherEventDetail } from '@ionic/core';
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo, useRef } from 'react';
 import { createPortal } from 'react-dom';
-import { Virtuoso } from 'react-virtuoso';
 import { IonRefresher } from '#core/ionic/ion-refresher.ts';
 import { IonRefresherContent } from '#core/ionic/ion-refresher-content.ts';
 import { AsyncValue } from '#core/providers/async-value.ts';
@@ -12,6 +11,7 @@ import { icon } from '#core/utils/icon-ref.ts';
 import { AsyncValueView } from '#core/widgets/async-value-view.tsx';
 import { EmptyState } from '#core/widgets/empty-state.tsx';
 import { useScrollHost } from '#core/widgets/use-scroll-host.ts';
+import { VirtualGrid } from '#core/widgets/virtual-grid.tsx';
 import { allHostelsProvider, campusesProvider } from '../data/hostel-providers';
 import { buildCategories } from '../domain/hostel-categories';
 import type { HostelCategory } from '../domain/hostel-category';
@@ -19,8 +19,8 @@ import { HostelSection } from './hostel-section';
 import './hostel-categories-view.css';
 
 const apartment = icon('apartment');
-/** Sections built ahead of the viewport on each side, so a fling does not show blank space. */
-const overscanPx = 800;
+/** A category row's height at the default text size, the smallest, with the gap under it. */
+const sectionPitch = 391;
 
 /**
  * The category rows of the hostels tab, built on the device from every hostel and narrowed to the
@@ -73,8 +73,7 @@ export function HostelCategoriesView({ campus }: { campus: string | null }) {
           categories?.length === 0 ? (
             <p className="hostel-categories__none">No hostels here yet.</p>
           ) : (
-            host &&
-            categories && <Sections categories={categories} campus={campus} scroller={host.scroller} />
+            host && categories && <Sections categories={categories} campus={campus} />
           )
         }
       />
@@ -82,26 +81,20 @@ export function HostelCategoriesView({ campus }: { campus: string | null }) {
   );
 }
 
-function Sections({
-  categories,
-  campus,
-  scroller,
-}: {
-  categories: readonly HostelCategory[];
-  campus: string | null;
-  scroller: HTMLElement;
-}) {
+function Sections({ categories, campus }: { categories: readonly HostelCategory[]; campus: string | null }) {
   return (
-    <Virtuoso
-      customScrollParent={scroller}
-      data={categories}
-      increaseViewportBy={{ top: overscanPx, bottom: overscanPx }}
-      computeItemKey={(_, category) => category.id}
-      itemContent={(index, category) => (
-        <div className="hostel-categories__item">
-          <HostelSection category={category} campus={campus} lead={index === 0} />
-        </div>
+    <VirtualGrid
+      items={categories}
+      itemKey={categoryId}
+      label="Hostel categories"
+      className="hostel-categories__list"
+      columns={1}
+      smallestRowPitch={sectionPitch}
+      renderItem={(category, index) => (
+        <HostelSection category={category} campus={campus} lead={index === 0} />
       )}
     />
   );
 }
+
+const categoryId = (category: HostelCategory) => category.id;
