@@ -1,21 +1,20 @@
 import { useAtomValue } from 'jotai';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
+import { AppErrorKind, AppException } from '#core/api/app-exception.ts';
+import { messages } from '#core/api/map-error.ts';
 import { useExternalStore } from '#core/providers/use-external-store.ts';
+import { PageFailure } from '#core/router/page-failure.tsx';
 import { usePageLifetime, usePageScoped } from '#core/router/page-lifetime-context.ts';
-import { Routes } from '#core/router/routes.ts';
-import { useRouter } from '#core/router/use-router.ts';
 import { debugLog } from '#core/utils/debug-log.ts';
 import { icon } from '#core/utils/icon-ref.ts';
 import { AppIcon } from '#core/widgets/app-icon.tsx';
 import { AppScaffold } from '#core/widgets/app-scaffold.tsx';
-import { EdgeInsets } from '#core/widgets/edge-insets.ts';
-import { PaginatedListView } from '#core/widgets/paginated-list-view.tsx';
+import { LateComponent, useLateComponent } from '#core/widgets/late-component.ts';
 import { PressScale } from '#core/widgets/press-scale.tsx';
+import { SkeletonList } from '#core/widgets/skeleton-list.tsx';
 import { hostelsRepositoryProvider } from '../data/hostel-providers';
-import type { Hostel } from '../domain/hostel';
 import { filterBadgeCount, isSearching } from '../domain/hostel-search';
 import { CampusChips } from './campus-chips';
-import { HostelCard } from './hostel-card';
 import { HostelCategoriesView } from './hostel-categories-view';
 import { campusAfterTap, HostelsTabController } from './hostels-tab-controller';
 import { showHostelFilterSheet } from './show-hostel-filter-sheet';
@@ -24,8 +23,10 @@ import './hostels-screen.css';
 
 const tuneIcon = icon('tune');
 const searchIcon = icon('search');
-const apartment = icon('apartment');
-const listPadding = EdgeInsets.only({ top: 12, left: 16, right: 16, bottom: 32 });
+const searchResults = new LateComponent('The hostel search results', () =>
+  import('./hostel-search-results').then((m) => m.HostelSearchResults),
+);
+const codeNotLoaded = new AppException(AppErrorKind.network, messages.network);
 
 /**
  * The hostels tab ("/hostels"): the category rows until a search or a filter is set, then the
@@ -39,7 +40,6 @@ export function HostelsScreen() {
   );
   const { filters, text } = useExternalStore(tab);
   const repository = useAtomValue(hostelsRepositoryProvider);
-  const router = useRouter();
   const sheet = useHostelFilterSheet();
   const badge = filterBadgeCount(filters);
   const searching = isSearching(filters);
@@ -52,6 +52,17 @@ export function HostelsScreen() {
       .catch(() => debugLog('hostels: filter sheet failed'));
   };
   const fetch = useCallback((p: number) => repository.list(filters, p), [repository, filters]);
+  // The list for a search comes with the first search (or an idle moment before it): the categories
+  // are what the tab opens on.
+  const [resultsTry, setResultsTry] = useState(0);
+  const [resultsUnavailable, setResultsUnavailable] = useState(false);
+  const Results = useLateComponent(searchResults, searching ? resultsTry : null, () =>
+    setResultsUnavailable(true),
+  );
+  const retryResults = () => {
+    setResultsUnavailable(false);
+    setResultsTry((n) => n + 1);
+  };
 
   return (
     <AppScaffold
@@ -100,18 +111,13 @@ export function HostelsScreen() {
             onTap={(tapped) => tab.selectCampus(campusAfterTap(filters.campus, tapped))}
           />
           {searching ? (
-            <PaginatedListView
-              fetch={fetch}
-              itemBuilder={(h: Hostel) => (
-                <HostelCard hostel={h} onTap={() => void router.push(Routes.hostelDetail(h.id))} />
-              )}
-              emptyTitle="No hostels found"
-              emptySubtitle="Try a different search or clear the filters."
-              emptyIcon={apartment}
-              reloadKey={filters}
-              padding={listPadding}
-              spacing={16}
-            />
+            Results ? (
+              <Results fetch={fetch} filters={filters} />
+            ) : resultsUnavailable ? (
+              <PageFailure error={codeNotLoaded} onRetry={retryResults} />
+            ) : (
+              <SkeletonList />
+            )
           ) : (
             <HostelCategoriesView campus={filters.campus} />
           )}
